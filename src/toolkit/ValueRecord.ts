@@ -1,0 +1,126 @@
+/**
+ * Immutable records compared by value. Each kind names itself in `kindName`, since
+ * minified builds rename classes and the name is observable (analytics, logs).
+ */
+export abstract class ValueRecord {
+  static readonly kindName: string = 'ValueRecord';
+
+  /** The fields that take part in equality and hashing, in a fixed order. */
+  protected abstract get props(): readonly unknown[];
+
+  get kindName(): string {
+    return (this.constructor as typeof ValueRecord).kindName;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueRecord)) return false;
+    if (Object.getPrototypeOf(this) !== Object.getPrototypeOf(other)) return false;
+    return valueEquals(this.props, other.props);
+  }
+
+  hashCode(): number {
+    return combineHashes(stringHash(this.kindName), valueHash(this.props));
+  }
+
+  toString(): string {
+    return `${this.kindName}(${this.props.map(String).join(', ')})`;
+  }
+}
+
+interface HasEquals {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(x: unknown): x is HasEquals {
+  return typeof x === 'object' && x !== null && typeof (x as HasEquals).equals === 'function';
+}
+
+/** Deep value equality: lists, sets and maps by content, records by value, else identity. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    for (const x of a) {
+      if (b.has(x)) continue;
+      let found = false;
+      for (const y of b) if (valueEquals(x, y)) found = true;
+      if (!found) return false;
+    }
+    return true;
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [k, v] of a) {
+      if (b.has(k)) {
+        if (!valueEquals(v, b.get(k))) return false;
+        continue;
+      }
+      let found = false;
+      for (const [k2, v2] of b) if (valueEquals(k, k2) && valueEquals(v, v2)) found = true;
+      if (!found) return false;
+    }
+    return true;
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  return hasEquals(a) ? a.equals(b) : false;
+}
+
+export function combineHashes(a: number, b: number): number {
+  return (Math.imul(a, 31) + b) | 0;
+}
+
+export function stringHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/** A hash that agrees with `valueEquals`: equal values give equal hashes. */
+export function valueHash(x: unknown): number {
+  if (x === null || x === undefined) return 0;
+  switch (typeof x) {
+    case 'string':
+      return stringHash(x);
+    case 'number':
+      return Object.is(x, -0) ? 0 : stringHash(String(x));
+    case 'boolean':
+      return x ? 1231 : 1237;
+    case 'bigint':
+    case 'symbol':
+      return stringHash(x.toString());
+    case 'function':
+      return identityHash(x);
+  }
+  if (Array.isArray(x)) return x.reduce<number>((h, v) => combineHashes(h, valueHash(v)), 7);
+  // Sets and maps: order-independent sums, since equality ignores order.
+  if (x instanceof Set) {
+    let h = 11;
+    for (const v of x) h = (h + valueHash(v)) | 0;
+    return h;
+  }
+  if (x instanceof Map) {
+    let h = 13;
+    for (const [k, v] of x) h = (h + combineHashes(valueHash(k), valueHash(v))) | 0;
+    return h;
+  }
+  const withHash = x as { hashCode?: () => number };
+  if (typeof withHash.hashCode === 'function') return withHash.hashCode();
+  return identityHash(x as object);
+}
+
+function identityHash(o: object): number {
+  let h = identityHashes.get(o);
+  if (h === undefined) {
+    h = nextIdentityHash++;
+    identityHashes.set(o, h);
+  }
+  return h;
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+declare module 'virtual:asset-manifest' {
+  const paths: readonly string[];
+  export default paths;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_FEED_ORIGIN?: string;
+  readonly VITE_TRACKING_BASE_URL?: string;
+  readonly VITE_CRASH_DSN?: string;
+  readonly VITE_TRACKING_SIGNING_KEY?: string;
+}

@@ -1,0 +1,13 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { assetManifestPlugin } from './tooling/assetManifest.ts';
+
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+
+export default defineConfig({
+  plugins: [react(), assetManifestPlugin(publicDir)],
+  publicDir,
+  // Bundles go to their own folder, apart from the app's "assets" and "downloaded_assets".
+  build: { outDir: 'dist', assetsDir: '_bundle' },
+});
