@@ -30,17 +30,22 @@ export function useHolder<S>(source: StateSource<S>, buildWhen?: BuildWhen<S>): 
   filter.current = buildWhen;
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      source.subscribe((state) => {
+    (onChange: () => void) => {
+      const offer = (state: S) => {
         const t = tracker.current;
-        if (t === null || t.source !== source) return;
+        if (t === null || t.source !== source || Object.is(state, t.offered)) return;
         const rebuild = filter.current === undefined || filter.current(t.offered, state);
         t.offered = state;
         if (rebuild) {
           t.accepted = state;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = source.subscribe(offer);
+      // A state emitted between the render and this subscription is offered now.
+      offer(source.state);
+      return unsubscribe;
+    },
     [source],
   );
   const getSnapshot = useCallback(() => {
