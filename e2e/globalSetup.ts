@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startServices } from '../services/server';
 import { buildApp, loopbackSettings, serveApp } from '../tooling/buildApp';
@@ -11,10 +14,10 @@ declare module 'vitest' {
   }
 }
 
-const outDir = 'dist-e2e';
-
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
+  // A build folder of its own, so that runs side by side never share one.
+  const outDir = mkdtempSync(join(tmpdir(), 'brindlewick-e2e-'));
   const services = await startServices({ port: 0 });
   await buildApp(outDir, loopbackSettings(services.origin));
   const app = await serveApp(outDir, 0);
@@ -24,5 +27,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await app.server.close();
     await services.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
