@@ -44,30 +44,53 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
   }
   if (a instanceof Set) {
-    if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const x of a) {
-      if (b.has(x)) continue;
-      let found = false;
-      for (const y of b) if (valueEquals(x, y)) found = true;
-      if (!found) return false;
-    }
-    return true;
+    return b instanceof Set && a.size === b.size && sameMembers(a, b);
   }
   if (a instanceof Map) {
-    if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [k, v] of a) {
-      if (b.has(k)) {
-        if (!valueEquals(v, b.get(k))) return false;
-        continue;
-      }
-      let found = false;
-      for (const [k2, v2] of b) if (valueEquals(k, k2) && valueEquals(v, v2)) found = true;
-      if (!found) return false;
-    }
-    return true;
+    return b instanceof Map && a.size === b.size && sameEntries(a, b);
   }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   return hasEquals(a) ? a.equals(b) : false;
+}
+
+// Sets and maps match each item of one to its own equal item of the other: a set may hold
+// two distinct records that are equal by value, and must not match one item twice.
+
+function sameMembers(a: ReadonlySet<unknown>, b: ReadonlySet<unknown>): boolean {
+  const unmatched = new Set(b);
+  for (const x of a) {
+    if (unmatched.delete(x)) continue;
+    let match = false;
+    for (const y of unmatched) {
+      if (valueEquals(x, y)) {
+        unmatched.delete(y);
+        match = true;
+        break;
+      }
+    }
+    if (!match) return false;
+  }
+  return true;
+}
+
+function sameEntries(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unknown>): boolean {
+  const unmatched = new Map(b);
+  for (const [k, v] of a) {
+    if (unmatched.has(k) && valueEquals(v, unmatched.get(k))) {
+      unmatched.delete(k);
+      continue;
+    }
+    let match = false;
+    for (const [k2, v2] of unmatched) {
+      if (valueEquals(k, k2) && valueEquals(v, v2)) {
+        unmatched.delete(k2);
+        match = true;
+        break;
+      }
+    }
+    if (!match) return false;
+  }
+  return true;
 }
 
 export function combineHashes(a: number, b: number): number {

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { createProvision } from '../../toolkit/provision';
+import type { SearchBarCubit } from './SearchBarCubit';
+import type { SearchCubit } from './SearchCubit';
+import { useSearchContext, type SearchService } from './SearchService';
+
+export const SearchBarCubitProvision = createProvision<SearchBarCubit>('SearchBarCubit');
+export const SearchCubitProvision = createProvision<SearchCubit>('SearchCubit');
+export const SearchServiceProvision = createProvision<SearchService>('SearchService');
+
+/**
+ * The query callback of a page frame: runs the provided `SearchCubit`'s search with this
+ * view's context and does not wait for it. Call it below the `SearchCubit` provision.
+ */
+export function useSearchQuery(): (query: string) => void {
+  const cubit = SearchCubitProvision.use();
+  const { appConfig } = useSearchContext();
+  return useCallback(
+    (query: string) => void cubit.search(query, { appConfig }),
+    [cubit, appConfig],
+  );
+}
