@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crashIngest } from './crashIngest';
 
 /** The files of the app owner's web host: the demo feed and its audio. */
 export const demoRoot = fileURLToPath(new URL('./demo', import.meta.url));
@@ -29,7 +30,15 @@ export interface ServicesOptions {
   host?: string;
 }
 
-type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+/** Answers a request and resolves true, or resolves false to leave it to the next handler. */
+export type Handler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) => boolean | Promise<boolean>;
+
+/** The services beside the static files; each server makes its own, so nothing is shared. */
+const serviceHandlers: Array<() => Handler> = [crashIngest];
 
 function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -61,7 +70,7 @@ function serveStatic(root: string): Handler {
 
 /** Starts the local stand-in services on loopback (port 0 picks a free port). */
 export async function startServices(options: ServicesOptions = {}): Promise<Services> {
-  const handlers: Handler[] = [serveStatic(demoRoot)];
+  const handlers: Handler[] = [...serviceHandlers.map((make) => make()), serveStatic(demoRoot)];
   const server = createServer(async (req, res) => {
     setCors(res);
     if (req.method === 'OPTIONS') {

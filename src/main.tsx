@@ -1,6 +1,4 @@
-import { createRoot } from 'react-dom/client';
 import './fonts.css';
+import { main } from './app/main';
 
-createRoot(document.getElementById('root')!).render(
-  <p style={{ fontFamily: 'Lato' }}>Brindlewick</p>,
-);
+main();

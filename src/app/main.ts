@@ -1,0 +1,12 @@
+import { AppStateHolder } from './AppStateHolder';
+import { buildAppConfig } from './generated';
+import { startApp } from './startApp';
+
+/** The entry point; returns once the start is under way, without waiting for it. */
+export function main(): void {
+  // In a web view the platform bridge is ready as soon as its module is loaded, so there is no
+  // binding to set up before the first platform call.
+  // The holder comes first: it starts loading the preferences store.
+  const appState = new AppStateHolder();
+  startApp(buildAppConfig(), appState);
+}
