@@ -15,6 +15,8 @@ export interface AppSession {
   escaped: string[];
   /** Console messages of the page, as "type: text". */
   console: string[];
+  /** Uncaught errors that reached the browser itself (none should: the app reports them). */
+  pageErrors: string[];
 }
 
 /**
@@ -75,6 +77,7 @@ export function useBrowser() {
         return route.abort('blockedbyclient');
       });
       session.page.on('console', (m) => session.console.push(`${m.type()}: ${m.text()}`));
+      session.page.on('pageerror', (e) => session.pageErrors.push(e.message));
       sessions.push(session);
       await session.page.goto(new URL(options.path ?? '/', appUrl).href);
       return session;
