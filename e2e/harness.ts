@@ -67,6 +67,7 @@ export function useBrowser() {
         context,
         escaped: [],
         console: [],
+        pageErrors: [],
       };
       await context.route('**/*', (route) => {
         const url = route.request().url();
