@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityConfig } from '../app/ActivityConfig';
+import type { AppConfig } from '../app/AppConfig';
+import { AppStateHolder } from '../app/AppStateHolder';
+import { buildAppConfig } from '../app/generated';
+import { FakeAnalytics, setAnalyticsService, type AnalyticsService } from '../platform/analytics';
+import { checkEuNotice } from '../prompts/euNotice';
+import { RateAppHelper } from '../prompts/RateAppHelper';
+import { TrackingService } from '../tracking/TrackingService';
+import type { NavigatorState } from '../toolkit/navigator';
+import { NavigationService } from './NavigationService';
+import { allOrientations, portraitOrientations } from './OrientationRouteObserver';
+import { RootApp } from './RootApp';
+
+// Each screen becomes a line naming its kind and activity, so the route table shows through.
+vi.mock('../activities/dashboard/DashboardScreen', () => ({
+  DashboardScreen: ({ activity }: { activity: ActivityConfig }) => <p>dashboard {activity.id}</p>,
+}));
+vi.mock('../activities/webpage/WebPageScreen', () => ({
+  WebPageScreen: ({ activity }: { activity: ActivityConfig }) => <p>web page {activity.id}</p>,
+}));
+vi.mock('../podcast/PodcastScreen', () => ({
+  PodcastScreen: ({ activity }: { activity: ActivityConfig }) => <p>podcast {activity.id}</p>,
+}));
+vi.mock('../activities/AboutPage', () => ({
+  AboutPage: ({ activity }: { activity: ActivityConfig }) => <p>about {activity.id}</p>,
+}));
+vi.mock('../prompts/euNotice', () => ({ checkEuNotice: vi.fn(async () => {}) }));
+vi.mock('../platform/orientation', async (original) => {
+  const real = await original<typeof import('../platform/orientation')>();
+  return { ...real, orientationControl: new real.FakeOrientationControl() };
+});
+
+const { orientationControl } = await import('../platform/orientation');
+const requested = (orientationControl as import('../platform/orientation').FakeOrientationControl)
+  .requested;
+
+let config: AppConfig;
+let analytics: FakeAnalytics;
+let restoreAnalytics: AnalyticsService;
+
+beforeEach(() => {
+  config = buildAppConfig();
+  analytics = new FakeAnalytics();
+  restoreAnalytics = setAnalyticsService(analytics);
+  requested.length = 0;
+  vi.mocked(checkEuNotice).mockClear();
+});
+
+afterEach(() => {
+  setAnalyticsService(restoreAnalytics);
+});
+
+function renderRoot() {
+  const init = vi.spyOn(RateAppHelper.instance, 'init');
+  const view = render(<RootApp config={config} appState={new AppStateHolder()} />);
+  const navigatorKey = vi.mocked(checkEuNotice).mock.calls[0]?.[0] as {
+    current: NavigatorState | null;
+  };
+  return { view, init, navigator: () => navigatorKey.current! };
+}
+
+const activity = (kindName: string) =>
+  config.activityEntries.map((e) => e.activity).find((a) => a.kindName === kindName)!;
+
+describe('RootApp', () => {
+  it('opens on the start route with the app title, and sets up once', () => {
+    const { view, init } = renderRoot();
+    expect(screen.getByText(`dashboard ${config.startRoute}`)).toBeTruthy();
+    expect(document.title).toBe('Brindlewick');
+    expect(requested).toEqual([allOrientations]);
+
+    view.rerender(<RootApp config={config} appState={new AppStateHolder()} />);
+    expect(init.mock.calls).toEqual([[config]]);
+    expect(checkEuNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes each activity id to its screen, and the observers see the moves', async () => {
+    const { navigator } = renderRoot();
+    const podcast = activity('PodcastActivityConfig');
+
+    await act(() => NavigationService.instance.openActivity(navigator(), podcast));
+    await act(async () => {});
+    expect(screen.getByText(`podcast ${podcast.id}`)).toBeTruthy();
+    expect(requested.at(-1)).toEqual(portraitOrientations);
+
+    act(() => {
+      void navigator().pushNamed('/about');
+    });
+    expect(screen.getByText('about /about')).toBeTruthy();
+
+    // Going back from About offers it to the service, which logs the move.
+    await act(async () => {
+      navigator().pop();
+    });
+    expect(analytics.events.map((e) => e.params.to)).toEqual([
+      'PodcastActivityConfig',
+      'AboutActivityConfig',
+    ]);
+  });
+
+  it('closes the splash-delay stream when the app view leaves', () => {
+    const close = vi.fn();
+    vi.spyOn(TrackingService, 'instance', 'get').mockReturnValue({
+      closeSplashDelayStream: close,
+    } as unknown as TrackingService);
+    const { view } = renderRoot();
+    expect(close).not.toHaveBeenCalled();
+    view.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
