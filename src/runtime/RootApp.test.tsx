@@ -103,7 +103,7 @@ describe('RootApp', () => {
   it('closes the splash-delay stream when the app view leaves', () => {
     const close = vi.fn();
     vi.spyOn(TrackingService, 'instance', 'get').mockReturnValue({
-      closeSplashDelayStream: close,
+      closeSplashDelays: close,
     } as unknown as TrackingService);
     const { view } = renderRoot();
     expect(close).not.toHaveBeenCalled();

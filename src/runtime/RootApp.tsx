@@ -33,7 +33,7 @@ export function RootApp({ config }: RootAppProps) {
     return key;
   });
 
-  useEffect(() => () => runningTrackingService()?.closeSplashDelayStream(), []);
+  useEffect(() => () => TrackingService.instance?.closeSplashDelays(), []);
 
   return (
     <AppConfigProvision.Value value={config}>
@@ -42,15 +42,6 @@ export function RootApp({ config }: RootAppProps) {
       </ActivePlayerProvision.Create>
     </AppConfigProvision.Value>
   );
-}
-
-// Start-up creates the tracking service before the root; a root shown without start-up has none.
-function runningTrackingService(): TrackingService | undefined {
-  try {
-    return TrackingService.instance;
-  } catch {
-    return undefined;
-  }
 }
 
 function RootAppContent({ navigatorKey }: { navigatorKey: NavigatorKey }) {

@@ -23,8 +23,4 @@ export class TrackingService {
   async ping(): Promise<void> {}
 
   closeSplashDelays(): void {}
-
-  closeSplashDelayStream(): void {
-    this.closeSplashDelays();
-  }
 }
