@@ -1,0 +1,33 @@
+import { argb } from '../../app/argb';
+import { reportError } from '../../app/errorReporting';
+import type { ActivityTile } from '../../app/dashboardItems';
+import { textStyleCss } from '../../app/theme';
+import { NavigationService } from '../../runtime/NavigationService';
+import { useNavigator } from '../../toolkit/navigator';
+import { DashboardTile } from './DashboardTile';
+
+/** A dashboard tile of an activity: a tap opens the activity. */
+export function ActivityTileView({ tile }: { tile: ActivityTile }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardTile
+      background={argb(tile.backgroundColor)}
+      border={{
+        color: argb(tile.outline.color),
+        width: tile.outline.width,
+        radius: tile.cornerRadius,
+      }}
+      margin={tile.insets}
+      picture={tile.image}
+      title={tile.title.text}
+      titleStyle={textStyleCss(tile.title.style)}
+      subtitle={tile.subtitle.text}
+      subtitleStyle={textStyleCss(tile.subtitle.style)}
+      captionBackground={argb(tile.overlayColor)}
+      // Not awaited: a failed move goes to the crash report.
+      onTap={() =>
+        NavigationService.instance.openActivity(navigator, tile.activity).catch(reportError)
+      }
+    />
+  );
+}

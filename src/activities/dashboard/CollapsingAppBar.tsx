@@ -1,0 +1,251 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Menu from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppBarAction } from '../../app/AppBarAction';
+import { argb } from '../../app/argb';
+import { textStyleCss } from '../../app/theme';
+import { SearchBarContainer } from '../../runtime/search';
+import {
+  appBarIconLook,
+  buildAppBarActions,
+  leadingButtonKind,
+  useDrawerControl,
+} from '../../runtime/scaffold';
+import { useCanPop, useNavigator } from '../../toolkit/navigator';
+import { CollapsingAppBarDelegate, toolbarHeight } from './CollapsingAppBarDelegate';
+import { useTopInset } from './useTopInset';
+
+/** What the flexible area reads to collapse with the header. */
+export interface HeaderLayout {
+  readonly topInset: number;
+  readonly toolbarOpacity: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+  readonly currentHeight: number;
+}
+
+export interface CollapsingAppBarProps {
+  actions: readonly AppBarAction[];
+  /** Whether the toolbar may show its leading (drawer or back) button. */
+  showLeading: boolean;
+  title?: ReactNode;
+  /** The flexible area behind the toolbar, built for the header's current layout. */
+  header: (layout: HeaderLayout) => ReactNode;
+  /** Height of the header area below the top inset when fully expanded; 56 when absent. */
+  expandedHeight?: number;
+  /** Shadow depth while elevated; 4 when absent. */
+  elevation?: number;
+  /** Elevated even with nothing scrolled under it; absent: once the content below has scrolled. */
+  alwaysElevated?: boolean;
+  onSearch: (query: string) => void;
+  /** The scroll view the header scrolls away in, at its top. */
+  scroller: HTMLElement | null;
+}
+
+const noScroller = () => () => {};
+
+/** How far the scroll view has scrolled; the header follows it without rebuilding the page. */
+function useScrollOffset(scroller: HTMLElement | null): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (scroller === null) return noScroller();
+      scroller.addEventListener('scroll', onChange, { passive: true });
+      return () => scroller.removeEventListener('scroll', onChange);
+    },
+    [scroller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => Math.max(0, scroller?.scrollTop ?? 0),
+    () => 0,
+  );
+}
+
+/**
+ * The dashboard's app bar: a header at the top of the scroll view that scrolls away with the
+ * content, its toolbar fading out over the first 56 px, the search bar laid over the toolbar.
+ * It is neither pinned nor floating, so it never snaps back by itself.
+ */
+export function CollapsingAppBar({
+  actions,
+  showLeading,
+  title,
+  header,
+  expandedHeight,
+  elevation,
+  alwaysElevated,
+  onSearch,
+  scroller,
+}: CollapsingAppBarProps) {
+  const topInset = useTopInset();
+  const offset = useScrollOffset(scroller);
+  // The heights do not depend on elevation: the content below has scrolled once the header
+  // is fully out of view.
+  const extent = new CollapsingAppBarDelegate(topInset, expandedHeight, elevation, false);
+  const innerScrolled = offset > extent.maxHeight;
+  const delegate = new CollapsingAppBarDelegate(
+    topInset,
+    expandedHeight,
+    elevation,
+    alwaysElevated ?? innerScrolled,
+  );
+  const shrinkOffset = Math.min(offset, delegate.maxHeight);
+  const frame = delegate.frameAt(shrinkOffset, false);
+
+  return (
+    // Laid out at its full extent; the visible part shrinks from the top as it scrolls away.
+    <div
+      data-testid="dashboard-app-bar"
+      style={{ position: 'relative', height: delegate.maxHeight, flexShrink: 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: frame.currentHeight,
+          overflow: 'hidden',
+        }}
+      >
+        <Toolbar
+          actions={actions}
+          showLeading={showLeading}
+          title={title}
+          flexibleArea={header({
+            topInset,
+            toolbarOpacity: frame.toolbarOpacity,
+            minHeight: delegate.minHeight,
+            maxHeight: delegate.maxHeight,
+            currentHeight: frame.currentHeight,
+          })}
+          heading={title === undefined}
+          opacity={frame.toolbarOpacity}
+          shadowDepth={frame.shadowDepth}
+          topInset={topInset}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            top: topInset,
+            left: 0,
+            right: 0,
+            height: toolbarHeight,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>
+            <SearchBarContainer onQuery={onSearch} height={toolbarHeight} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Toolbar({
+  actions,
+  showLeading,
+  title,
+  flexibleArea,
+  heading,
+  opacity,
+  shadowDepth,
+  topInset,
+}: {
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  title?: ReactNode;
+  flexibleArea: ReactNode;
+  heading: boolean;
+  opacity: number;
+  shadowDepth: number;
+  topInset: number;
+}) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const drawer = useDrawerControl();
+  const kind = leadingButtonKind(showLeading, drawer !== null, canPop);
+  const icon = appBarIconLook(theme);
+  const app = theme.app;
+  const background = app ? argb(app.appBar.background ?? app.colors.primary) : undefined;
+  const titleStyle = app ? textStyleCss(app.appBar.titleStyle) : {};
+  const depth = Math.round(Math.min(Math.max(shadowDepth, 0), 24));
+  return (
+    <Paper
+      square
+      elevation={depth}
+      data-shadow-depth={shadowDepth}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: background,
+        color: icon.color,
+      }}
+    >
+      <div role={heading ? 'heading' : undefined} aria-level={heading ? 1 : undefined}>
+        {flexibleArea}
+      </div>
+      <div
+        data-testid="dashboard-toolbar"
+        style={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          opacity,
+        }}
+      >
+        {kind !== 'none' && (
+          <Box
+            sx={{ width: toolbarHeight, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
+          >
+            <IconButton
+              aria-label={kind === 'menu' ? 'Open navigation menu' : 'Back'}
+              onClick={() => (kind === 'menu' ? drawer?.open() : void navigator.maybePop())}
+              sx={{ p: '8px', color: icon.color, opacity: icon.opacity }}
+            >
+              {kind === 'menu' ? (
+                <Menu sx={{ fontSize: icon.size }} />
+              ) : (
+                <ArrowBack
+                  sx={{
+                    fontSize: icon.size,
+                    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+                  }}
+                />
+              )}
+            </IconButton>
+          </Box>
+        )}
+        <Box
+          component={title === undefined ? 'div' : 'h1'}
+          sx={{
+            m: 0,
+            marginInlineStart: '16px',
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...titleStyle,
+          }}
+        >
+          {title}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          {buildAppBarActions(actions, navigator)}
+        </Box>
+      </div>
+    </Paper>
+  );
+}

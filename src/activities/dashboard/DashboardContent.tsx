@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import type { ActivityItemStyle } from '../../app/dashboardItems';
+import { DashboardGrid } from './DashboardGrid';
+import { identityKey } from './identityKey';
+
+export interface DashboardContentProps {
+  items: readonly ActivityItemStyle[];
+  columnCount: number;
+  /** The header at the top of the scroll view; the first row starts below it. */
+  header?: ReactNode;
+  /** Laid over the grid, below the header (the search results). */
+  overlay?: ReactNode;
+  /** Whether the grid shows; hidden, it fades out and takes no focus. */
+  gridShown?: boolean;
+  /** Receives the scroll view's element, for the header to follow its position. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
+}
+
+export const dashboardFadeMs = 200;
+
+/**
+ * The dashboard's scroll view. It lives as long as its route (covered routes stay in place,
+ * only hidden), so its scroll position is kept across pushes, pops and searches.
+ */
+export function DashboardContent({
+  items,
+  columnCount,
+  header,
+  overlay,
+  gridShown = true,
+  scrollerRef,
+}: DashboardContentProps) {
+  return (
+    <div
+      ref={scrollerRef}
+      data-testid="dashboard-scroll"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {header}
+      {/* At least a screen tall, like a nested scroll view's body: the header can always
+          scroll away, however short the grid. */}
+      <div style={{ position: 'relative', flexShrink: 0, minHeight: '100%' }}>
+        <FadeLayer shown={gridShown}>
+          {/* Keyed by the list object: a rebuild with the same list keeps the grid's removals. */}
+          <DashboardGrid key={identityKey(items)} items={items} columnCount={columnCount} />
+        </FadeLayer>
+        {overlay !== undefined && (
+          <FadeLayer shown={!gridShown} cover>
+            {overlay}
+          </FadeLayer>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function FadeLayer({
+  shown,
+  cover = false,
+  children,
+}: {
+  shown: boolean;
+  cover?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      data-shown={shown}
+      style={{
+        ...(cover ? { position: 'absolute', inset: 0 } : { position: 'relative' }),
+        display: 'flex',
+        flexDirection: 'column',
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        pointerEvents: shown ? 'auto' : 'none',
+        transition: `opacity ${dashboardFadeMs}ms linear, visibility 0s linear ${shown ? 0 : dashboardFadeMs}ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

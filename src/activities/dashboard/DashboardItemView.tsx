@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { ActivityTile, NativeAdCardTile, type ActivityItemStyle } from '../../app/dashboardItems';
+import { ActivityTileView } from './ActivityTileView';
+import { NativeAdCardPlaceholder } from './NativeAdCardPlaceholder';
+
+/** The view of one dashboard item, chosen by the item's kind. */
+export function DashboardItemView({ item }: { item: ActivityItemStyle }) {
+  if (item instanceof ActivityTile) return <ActivityTileView tile={item} />;
+  if (item instanceof NativeAdCardTile) return <NativeAdCardPlaceholder card={item} />;
+  // An item kind of its own draws itself.
+  if (isSelfDrawing(item)) return item.view();
+  return null;
+}
+
+/** An item that brings its own view (test items, and kinds added later). */
+export interface SelfDrawingItem extends ActivityItemStyle {
+  view(): ReactNode;
+}
+
+function isSelfDrawing(item: ActivityItemStyle): item is SelfDrawingItem {
+  return typeof (item as Partial<SelfDrawingItem>).view === 'function';
+}
