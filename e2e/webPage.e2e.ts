@@ -1,0 +1,232 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type AppSession } from './harness';
+
+const webPageTile = 'Illustrated ebook';
+const entryPage = 'downloaded_assets/htmlarchive_1675342511_dd1ed53db7/26282-h.htm';
+const errorPage = 'assets/brindlewick_page_error.html';
+
+interface LoggedEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+function navigationEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sinks = (window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
+      .__brindlewickSinks;
+    return ((sinks?.analyticsEvents?.entries ?? []) as LoggedEvent[])
+      .filter((event) => event.name === 'v3-navigation')
+      .map((event) => event.params.to);
+  });
+}
+
+/** The web views of the screen on top; covered screens keep theirs. */
+const topFrames = (page: Page) => page.locator('[data-route]:not([aria-hidden]) iframe');
+
+async function shownFrame(page: Page): Promise<Frame> {
+  const iframe = topFrames(page);
+  await expect.poll(() => iframe.count()).toBe(1);
+  const frame = await (await iframe.elementHandle())!.contentFrame();
+  return frame!;
+}
+
+/** The address of the page the shown web view has finished loading. */
+async function shownPage(page: Page): Promise<string> {
+  const frame = await shownFrame(page);
+  try {
+    return await frame.evaluate(() =>
+      document.readyState === 'complete' ? location.pathname.slice(1) : 'loading',
+    );
+  } catch {
+    return 'navigating';
+  }
+}
+
+async function openBook(session: AppSession): Promise<Page> {
+  const { page } = session;
+  await page.getByText(webPageTile, { exact: true }).filter({ visible: true }).first().click();
+  await expect.poll(() => shownPage(page)).toBe(entryPage);
+  return page;
+}
+
+describe('web-page activity', () => {
+  const browser = useBrowser();
+
+  it('opens the e-book from its tile; a link inside, back, back again returns to the dashboard', async () => {
+    const page = await openBook(await browser.open());
+    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+    const historyLength = await page.evaluate(() => history.length);
+
+    const frame = await shownFrame(page);
+    const turn = frame.getByText('Turn the page');
+    await turn.scrollIntoViewIfNeeded();
+    const scrolled = await frame.evaluate(() => scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    await turn.click();
+    await expect.poll(() => shownPage(page)).toMatch(/chapter-2\.htm$/);
+    // The web view keeps its own history: the browser's does not grow.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => shownPage(page)).toBe(entryPage);
+    await expect.poll(() => frame.evaluate(() => scrollY)).toBe(scrolled);
+    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+
+    await page.evaluate(() => history.back());
+    await page.getByText(webPageTile, { exact: true }).filter({ visible: true }).first().waitFor();
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual(['HtmlArchiveActivityConfig', 'HtmlArchiveActivityConfig']);
+  });
+
+  it('a link within the page scrolls to its target as a history entry of the web view', async () => {
+    const page = await openBook(await browser.open());
+    const frame = await shownFrame(page);
+    await frame.click('text=Chapter I. The Lamp on Wicker Lane');
+    await expect.poll(() => frame.evaluate(() => scrollY)).toBeGreaterThan(0);
+    expect(await frame.evaluate(() => location.hash)).toBe('#chapter-1');
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => frame.evaluate(() => scrollY)).toBe(0);
+    expect(await shownPage(page)).toBe(entryPage);
+  });
+
+  it('a deep link to an archive page pushes a screen; back shows the first page as it was left', async () => {
+    const page = await openBook(await browser.open());
+    const first = await shownFrame(page);
+    await first.locator('#to-notes').scrollIntoViewIfNeeded();
+    const scrolled = await first.evaluate(() => {
+      (window as { __kept?: boolean }).__kept = true;
+      return scrollY;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+
+    await first.click('#to-notes');
+    await expect
+      .poll(() => shownPage(page))
+      .toBe('downloaded_assets/htmlarchive_1675342511_dd1ed53db7/notes.htm');
+    expect(await page.locator('iframe').count()).toBe(2);
+    // Further pages are pushed directly, not through the navigation service.
+    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('iframe').count()).toBe(1);
+    const back = await shownFrame(page);
+    expect(back).toBe(first);
+    expect(
+      await back.evaluate(() => ({ kept: (window as { __kept?: boolean }).__kept, y: scrollY })),
+    ).toEqual({ kept: true, y: scrolled });
+  });
+
+  it('a deep link with a capital V opens a nested page of the archive', async () => {
+    const page = await openBook(await browser.open());
+    await (await shownFrame(page)).click('text=a map of Brindlewick');
+    await expect
+      .poll(() => shownPage(page))
+      .toBe('downloaded_assets/htmlarchive_1675342511_dd1ed53db7/extras/map.htm');
+    await expect.poll(() => page.locator('iframe').count()).toBe(2);
+  });
+
+  it('a deep link to the podcast opens it through the navigation service', async () => {
+    const page = await openBook(await browser.open());
+    await (await shownFrame(page)).click('#to-podcast');
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual(['HtmlArchiveActivityConfig', 'PodcastActivityConfig']);
+    await expect.poll(() => topFrames(page).count()).toBe(0);
+  });
+
+  it('a missing page shows the error page, and back steps over the failed address', async () => {
+    const page = await openBook(await browser.open());
+    await (await shownFrame(page)).click('text=The chapter the river took');
+    await expect.poll(() => shownPage(page)).toBe(errorPage);
+    await expect
+      .poll(async () => (await shownFrame(page)).locator('h1').textContent())
+      .toBe('This page could not be opened');
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => shownPage(page)).toBe(entryPage);
+    expect(await page.locator('iframe').count()).toBe(1);
+  });
+
+  it('a link in another casing of the scheme is no deep link: its unknown scheme shows the error page', async () => {
+    const page = await openBook(await browser.open());
+    const frame = await shownFrame(page);
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'QUILLETV3://podcast_1676699890_252bd7a240';
+      link.textContent = 'shouting link';
+      document.body.prepend(link);
+    });
+    await frame.click('text=shouting link');
+    await expect.poll(() => shownPage(page)).toBe(errorPage);
+    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+  });
+
+  it('mail, phone, message and store links go to the launcher as written', async () => {
+    const session = await browser.open();
+    await session.context.addInitScript(() => {
+      const opened: string[] = [];
+      (window as { __opened?: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await session.page.reload();
+    const page = await openBook(session);
+    const frame = await shownFrame(page);
+    const links = ['#mail-odile', '#call-toll-house', '#text-wardens', '#more-books'];
+    const hrefs = [];
+    for (const link of links) {
+      hrefs.push(await frame.getAttribute(link, 'href'));
+      await frame.click(link);
+    }
+    await expect
+      .poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened))
+      .toEqual(hrefs);
+    expect(await shownPage(page)).toBe(entryPage);
+  });
+
+  it("a page's own scripted moves are decided like links and keep the browser's history", async () => {
+    const page = await openBook(await browser.open());
+    const historyLength = await page.evaluate(() => history.length);
+    await (await shownFrame(page)).evaluate(() => location.assign('chapter-3.htm'));
+    await expect.poll(() => shownPage(page)).toMatch(/chapter-3\.htm$/);
+    await (await shownFrame(page)).evaluate(() => window.open('chapter-2.htm'));
+    await expect.poll(() => shownPage(page)).toMatch(/chapter-2\.htm$/);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => shownPage(page)).toMatch(/chapter-3\.htm$/);
+    await (
+      await shownFrame(page)
+    ).evaluate(() => {
+      location.href = 'quilletv3://podcast_1676699890_252bd7a240';
+    });
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual(['HtmlArchiveActivityConfig', 'PodcastActivityConfig']);
+  });
+
+  it('pulling the page down at its top reloads it', async () => {
+    const page = await openBook(await browser.open());
+    const frame = await shownFrame(page);
+    await frame.evaluate(() => ((window as { __before?: boolean }).__before = true));
+    const box = (await page.locator('iframe').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 180, { steps: 12 });
+    await page.getByLabel('Pull to refresh').waitFor();
+    await page.mouse.up();
+
+    await expect
+      .poll(() => frame.evaluate(() => (window as { __before?: boolean }).__before ?? false))
+      .toBe(false);
+    await expect.poll(() => shownPage(page)).toBe(entryPage);
+    await expect.poll(() => page.getByLabel('Refreshing').count()).toBe(0);
+  });
+});
