@@ -6,7 +6,9 @@ describe('bundled fonts', () => {
 
   it('draws text in Lato and glyphs in FontAwesome5_Solid, without fetching fonts elsewhere', async () => {
     const { page } = await browser.open();
-    await page.getByText('Brindlewick').first().waitFor();
+    const title = page.getByText('Audio Book').first();
+    await title.waitFor();
+    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato"?/);
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
       await document.fonts.load('16px Lato');

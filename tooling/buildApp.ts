@@ -16,11 +16,17 @@ export function loopbackSettings(servicesOrigin: string): Record<string, string>
 /** Builds the app into `outDir` with the given build settings. */
 export async function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
   const saved = { ...process.env };
-  Object.assign(process.env, env);
+  // Test runners set NODE_ENV=test, which would give React's development build.
+  Object.assign(process.env, { NODE_ENV: 'production', ...env });
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
-    for (const key of Object.keys(env)) {
+    for (const key of ['NODE_ENV', ...Object.keys(env)]) {
       if (key in saved) process.env[key] = saved[key];
       else delete process.env[key];
     }
