@@ -17,7 +17,7 @@ import {
 } from '../../runtime/scaffold';
 import { useCanPop, useNavigator } from '../../toolkit/navigator';
 import { CollapsingAppBarDelegate, toolbarHeight } from './CollapsingAppBarDelegate';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../../runtime/useTopInset';
 
 /** What the flexible area reads to collapse with the header. */
 export interface HeaderLayout {
@@ -139,9 +139,7 @@ export function CollapsingAppBar({
             pointerEvents: 'none',
           }}
         >
-          <div style={{ pointerEvents: 'auto' }}>
-            <SearchBarContainer onQuery={onSearch} height={toolbarHeight} />
-          </div>
+          <SearchBarContainer onQuery={onSearch} height={toolbarHeight} />
         </div>
       </div>
     </div>

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { AppDrawer, type AppDrawerFields } from '../../app/AppDrawerConfig';
+import { generated } from '../../app/generated';
+import type { ColorScheme } from '../../app/theme';
+import { buildDrawerTheme } from './AppDrawerView';
+
+function drawerWith(changes: Partial<AppDrawerFields>): AppDrawer {
+  return new AppDrawer({ ...generated.drawer(), ...changes });
+}
+
+describe('buildDrawerTheme', () => {
+  const outer = generated.appTheme();
+  const own = generated.drawer().textStyles;
+  const partial = { ...own };
+  delete partial.bodySmall;
+  delete partial.titleMedium;
+  const sparse = drawerWith({ textStyles: partial });
+  const dark: ColorScheme = {
+    ...sparse.colorScheme,
+    brightness: 'dark',
+    onBackground: 'FFEEEEEE',
+    onSurface: 'FFDDDDDD',
+  };
+
+  it.each([
+    {
+      name: "the drawer's own style",
+      drawer: sparse,
+      pick: (t: ReturnType<typeof buildDrawerTheme>) => t.app.textTheme.headlineSmall,
+      expected: own.headlineSmall,
+    },
+    {
+      name: "an empty slot: the surrounding style in the drawer's on-background colour",
+      drawer: drawerWith({ textStyles: partial, colorScheme: dark }),
+      pick: (t: ReturnType<typeof buildDrawerTheme>) => t.app.textTheme.bodySmall,
+      expected: { ...outer.app.textTheme.bodySmall, color: 'FFEEEEEE' },
+    },
+    {
+      name: "primary headline-small: the drawer's own style",
+      drawer: sparse,
+      pick: (t: ReturnType<typeof buildDrawerTheme>) => t.app.primaryTextTheme.headlineSmall,
+      expected: own.headlineSmall,
+    },
+    {
+      name: 'primary title-medium left empty, light scheme: on-primary',
+      drawer: sparse,
+      pick: (t: ReturnType<typeof buildDrawerTheme>) => t.app.primaryTextTheme.titleMedium,
+      expected: { ...outer.app.primaryTextTheme.titleMedium, color: sparse.colorScheme.onPrimary },
+    },
+    {
+      name: 'primary title-medium left empty, dark scheme: on-surface',
+      drawer: drawerWith({ textStyles: partial, colorScheme: dark }),
+      pick: (t: ReturnType<typeof buildDrawerTheme>) => t.app.primaryTextTheme.titleMedium,
+      expected: { ...outer.app.primaryTextTheme.titleMedium, color: 'FFDDDDDD' },
+    },
+    {
+      name: "the drawer's icon style",
+      drawer: sparse,
+      pick: (t: ReturnType<typeof buildDrawerTheme>) => t.app.iconStyle,
+      expected: { color: 'FF000000', size: 34, opacity: 1 },
+    },
+  ])('$name', ({ drawer, pick, expected }) => {
+    expect(pick(buildDrawerTheme(drawer, outer))).toEqual(expected);
+  });
+
+  it("takes its colours from the drawer's scheme, dividers at 24 % on-background", () => {
+    const theme = buildDrawerTheme(generated.drawer(), outer);
+    expect(theme.palette.primary.main).toBe('#1a1d67');
+    expect(theme.palette.divider).toBe('#0000003d');
+  });
+});
