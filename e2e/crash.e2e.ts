@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { navigationEvents } from './app';
 import { servicesOrigin, useBrowser } from './harness';
 
 interface CrashEvent {
@@ -28,21 +28,6 @@ async function eventsMentioning(text: string): Promise<CrashEvent[]> {
 const appId = 'com.quillet.devkestrel.appmarigold';
 const release = `${appId}+3.0.0+2036@2.44.10`;
 const crashUserId = '40271';
-
-function navigationEvents(page: Page): Promise<Array<Record<string, string>>> {
-  return page.evaluate(() => {
-    const sinks = (window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
-      .__brindlewickSinks;
-    return (
-      (sinks?.analyticsEvents?.entries ?? []) as Array<{
-        name: string;
-        params: Record<string, string>;
-      }>
-    )
-      .filter((event) => event.name === 'v3-navigation')
-      .map((event) => event.params);
-  });
-}
 
 describe('crash reports', () => {
   const browser = useBrowser();
@@ -101,6 +86,8 @@ describe('crash reports', () => {
 
     // The move is carried out: the navigation service logs it just before pushing the route.
     await visible('Audio Book').first().click();
-    await expect.poll(() => navigationEvents(page)).toEqual([{ to: 'PodcastActivityConfig' }]);
+    await expect
+      .poll(async () => (await navigationEvents(page)).map((event) => event.params))
+      .toEqual([{ to: 'PodcastActivityConfig' }]);
   });
 });

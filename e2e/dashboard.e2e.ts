@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { navigatedTo } from './app';
 import { ensureArtefactDir, useBrowser } from './harness';
 
 const phone = { width: 390, height: 844 };
@@ -34,17 +35,6 @@ function uncoveredRoutes(page: Page): Promise<string[]> {
       (el) => el.getAttribute('data-route') ?? '',
     ),
   );
-}
-
-/** The activity kinds that moves were logged to. */
-function navigatedTo(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const sinks = (window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
-      .__brindlewickSinks;
-    return ((sinks?.analyticsEvents?.entries ?? []) as { name: string; params: { to: string } }[])
-      .filter((event) => event.name === 'v3-navigation')
-      .map((event) => event.params.to);
-  });
 }
 
 describe('dashboard', () => {

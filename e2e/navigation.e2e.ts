@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { navigationEvents } from './app';
 import { servicesOrigin, useBrowser } from './harness';
 
 // Tile titles: both tiles show only on the dashboard, the start route.
 const webPageTile = 'Illustrated ebook';
 const podcastTile = 'Audio Book';
-
-interface LoggedEvent {
-  name: string;
-  params: Record<string, string>;
-}
-
-function navigationEvents(page: Page): Promise<LoggedEvent[]> {
-  return page.evaluate(() => {
-    const sinks = (window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
-      .__brindlewickSinks;
-    return ((sinks?.analyticsEvents?.entries ?? []) as LoggedEvent[]).filter(
-      (event) => event.name === 'v3-navigation',
-    );
-  });
-}
 
 /** Crash reports that reached the local ingest about the screen-orientation lock. */
 async function orientationCrashReports(): Promise<unknown[]> {

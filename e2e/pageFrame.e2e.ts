@@ -1,21 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { navigationEvents, openedWindows, recordWindowOpen } from './app';
 import { useBrowser } from './harness';
-
-interface LoggedEvent {
-  name: string;
-  params: Record<string, string>;
-}
-
-function navigationEvents(page: Page): Promise<LoggedEvent[]> {
-  return page.evaluate(() => {
-    const sinks = (window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
-      .__brindlewickSinks;
-    return ((sinks?.analyticsEvents?.entries ?? []) as LoggedEvent[]).filter(
-      (event) => event.name === 'v3-navigation',
-    );
-  });
-}
 
 const drawerPaper = (page: Page) => page.locator('.MuiDrawer-paper').filter({ visible: true });
 const drawerRow = (page: Page, title: string) =>
@@ -82,17 +68,9 @@ describe('page frame', () => {
   });
 
   it('opens About from the drawer; its button reaches the launcher; back returns below', async () => {
-    const { page, context } = await browser.open();
-    // Record what the app hands to window.open instead of opening it.
-    await context.addInitScript(() => {
-      const opened: unknown[][] = [];
-      (window as { __opened?: unknown[][] }).__opened = opened;
-      window.open = (...args: unknown[]) => {
-        opened.push(args);
-        return null;
-      };
-    });
-    await page.reload();
+    const session = await browser.open();
+    const { page, context } = session;
+    await recordWindowOpen(session);
     await dashboardTile(page).waitFor();
     await swipeFromLeftEdge(page, context);
     await drawerRow(page, 'About').click();
@@ -109,7 +87,7 @@ describe('page frame', () => {
 
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as { __opened?: unknown[][] }).__opened))
+      .poll(() => openedWindows(page))
       .toEqual([
         [
           expect.stringMatching(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/),

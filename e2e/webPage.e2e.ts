@@ -1,25 +1,11 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { navigatedTo, openedWindows, recordWindowOpen } from './app';
 import { useBrowser, type AppSession } from './harness';
 
 const webPageTile = 'Illustrated ebook';
 const entryPage = 'downloaded_assets/htmlarchive_1675342511_dd1ed53db7/26282-h.htm';
 const errorPage = 'assets/brindlewick_page_error.html';
-
-interface LoggedEvent {
-  name: string;
-  params: Record<string, string>;
-}
-
-function navigationEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const sinks = (window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
-      .__brindlewickSinks;
-    return ((sinks?.analyticsEvents?.entries ?? []) as LoggedEvent[])
-      .filter((event) => event.name === 'v3-navigation')
-      .map((event) => event.params.to);
-  });
-}
 
 /** The web views of the screen on top; covered screens keep theirs. */
 const topFrames = (page: Page) => page.locator('[data-route]:not([aria-hidden]) iframe');
@@ -55,7 +41,7 @@ describe('web-page activity', () => {
 
   it('opens the e-book from its tile; a link inside, back, back again returns to the dashboard', async () => {
     const page = await openBook(await browser.open());
-    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+    expect(await navigatedTo(page)).toEqual(['HtmlArchiveActivityConfig']);
     const historyLength = await page.evaluate(() => history.length);
 
     const frame = await shownFrame(page);
@@ -71,13 +57,13 @@ describe('web-page activity', () => {
     await page.evaluate(() => history.back());
     await expect.poll(() => shownPage(page)).toBe(entryPage);
     await expect.poll(() => frame.evaluate(() => scrollY)).toBe(scrolled);
-    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+    expect(await navigatedTo(page)).toEqual(['HtmlArchiveActivityConfig']);
 
     await page.evaluate(() => history.back());
     await page.getByText(webPageTile, { exact: true }).filter({ visible: true }).first().waitFor();
     await expect.poll(() => page.locator('iframe').count()).toBe(0);
     await expect
-      .poll(() => navigationEvents(page))
+      .poll(() => navigatedTo(page))
       .toEqual(['HtmlArchiveActivityConfig', 'HtmlArchiveActivityConfig']);
   });
 
@@ -109,7 +95,7 @@ describe('web-page activity', () => {
       .toBe('downloaded_assets/htmlarchive_1675342511_dd1ed53db7/notes.htm');
     expect(await page.locator('iframe').count()).toBe(2);
     // Further pages are pushed directly, not through the navigation service.
-    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+    expect(await navigatedTo(page)).toEqual(['HtmlArchiveActivityConfig']);
 
     await page.evaluate(() => history.back());
     await expect.poll(() => page.locator('iframe').count()).toBe(1);
@@ -133,7 +119,7 @@ describe('web-page activity', () => {
     const page = await openBook(await browser.open());
     await (await shownFrame(page)).click('#to-podcast');
     await expect
-      .poll(() => navigationEvents(page))
+      .poll(() => navigatedTo(page))
       .toEqual(['HtmlArchiveActivityConfig', 'PodcastActivityConfig']);
     await expect.poll(() => topFrames(page).count()).toBe(0);
   });
@@ -162,20 +148,12 @@ describe('web-page activity', () => {
     });
     await frame.click('text=shouting link');
     await expect.poll(() => shownPage(page)).toBe(errorPage);
-    expect(await navigationEvents(page)).toEqual(['HtmlArchiveActivityConfig']);
+    expect(await navigatedTo(page)).toEqual(['HtmlArchiveActivityConfig']);
   });
 
   it('mail, phone, message and store links go to the launcher as written', async () => {
     const session = await browser.open();
-    await session.context.addInitScript(() => {
-      const opened: string[] = [];
-      (window as { __opened?: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-    await session.page.reload();
+    await recordWindowOpen(session);
     const page = await openBook(session);
     const frame = await shownFrame(page);
     const links = ['#mail-odile', '#call-toll-house', '#text-wardens', '#more-books'];
@@ -184,9 +162,7 @@ describe('web-page activity', () => {
       hrefs.push(await frame.getAttribute(link, 'href'));
       await frame.click(link);
     }
-    await expect
-      .poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened))
-      .toEqual(hrefs);
+    await expect.poll(async () => (await openedWindows(page))?.map(([url]) => url)).toEqual(hrefs);
     expect(await shownPage(page)).toBe(entryPage);
   });
 
@@ -207,7 +183,7 @@ describe('web-page activity', () => {
       location.href = 'quilletv3://podcast_1676699890_252bd7a240';
     });
     await expect
-      .poll(() => navigationEvents(page))
+      .poll(() => navigatedTo(page))
       .toEqual(['HtmlArchiveActivityConfig', 'PodcastActivityConfig']);
   });
 

@@ -55,7 +55,7 @@ const flexibleGap = (weight: number) => (
 );
 
 /** The column of the About page: at least as tall as the page, centred horizontally. */
-export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
+function AboutContent({ activity }: { activity: AboutActivityConfig }) {
   const config = useAppConfig();
   const theme = useTheme();
   const style = (slot: TextSlot) => textStyleCss(theme.app.textTheme[slot]);

@@ -52,10 +52,6 @@ export class FakePreferencesStore implements PreferencesStore {
 
 let active: PreferencesStore = capacitorPreferences;
 
-export function preferencesStore(): PreferencesStore {
-  return active;
-}
-
 /** `undefined` restores the real store. */
 export function setPreferencesStoreForTests(store: PreferencesStore | undefined): void {
   active = store ?? capacitorPreferences;

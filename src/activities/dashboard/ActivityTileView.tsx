@@ -4,21 +4,14 @@ import type { ActivityTile } from '../../app/dashboardItems';
 import { textStyleCss } from '../../app/theme';
 import { NavigationService } from '../../runtime/NavigationService';
 import { useNavigator } from '../../toolkit/navigator';
-import { DashboardTile } from './DashboardTile';
+import { DashboardTile, tileFrameOf } from './DashboardTile';
 
 /** A dashboard tile of an activity: a tap opens the activity. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const navigator = useNavigator();
   return (
     <DashboardTile
-      background={argb(tile.backgroundColor)}
-      border={{
-        color: argb(tile.outline.color),
-        width: tile.outline.width,
-        radius: tile.cornerRadius,
-      }}
-      margin={tile.insets}
-      picture={tile.image}
+      {...tileFrameOf(tile)}
       title={tile.title.text}
       titleStyle={textStyleCss(tile.title.style)}
       subtitle={tile.subtitle.text}

@@ -1,7 +1,6 @@
 import type { ActionBarLayout } from '../../app/ActionBarLayout';
-import { ActionBarLayout as ActionBarLayoutView } from '../../runtime/scaffold';
+import { ActionBarLayout as ActionBarLayoutView, toolbarHeight } from '../../runtime/scaffold';
 import type { HeaderLayout } from './CollapsingAppBar';
-import { toolbarHeight } from './CollapsingAppBarDelegate';
 
 /**
  * The flexible area behind the dashboard toolbar. The action bar sits below the toolbar, so

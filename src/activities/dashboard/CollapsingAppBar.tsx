@@ -1,23 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Menu from '@mui/icons-material/Menu';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppBarAction } from '../../app/AppBarAction';
 import { argb } from '../../app/argb';
-import { textStyleCss } from '../../app/theme';
 import { SearchBarContainer } from '../../runtime/search';
-import {
-  appBarIconLook,
-  buildAppBarActions,
-  leadingButtonKind,
-  useDrawerControl,
-} from '../../runtime/scaffold';
-import { useCanPop, useNavigator } from '../../toolkit/navigator';
-import { CollapsingAppBarDelegate, toolbarHeight } from './CollapsingAppBarDelegate';
+import { appBarIconLook, toolbarHeight, ToolbarItems } from '../../runtime/scaffold';
 import { useTopInset } from '../../runtime/useTopInset';
+import { CollapsingAppBarDelegate } from './CollapsingAppBarDelegate';
 
 /** What the flexible area reads to collapse with the header. */
 export interface HeaderLayout {
@@ -123,7 +112,6 @@ export function CollapsingAppBar({
             maxHeight: delegate.maxHeight,
             currentHeight: frame.currentHeight,
           })}
-          heading={title === undefined}
           opacity={frame.toolbarOpacity}
           shadowDepth={frame.shadowDepth}
           topInset={topInset}
@@ -151,7 +139,6 @@ function Toolbar({
   showLeading,
   title,
   flexibleArea,
-  heading,
   opacity,
   shadowDepth,
   topInset,
@@ -160,20 +147,16 @@ function Toolbar({
   showLeading: boolean;
   title?: ReactNode;
   flexibleArea: ReactNode;
-  heading: boolean;
   opacity: number;
   shadowDepth: number;
   topInset: number;
 }) {
   const theme = useTheme();
-  const navigator = useNavigator();
-  const canPop = useCanPop();
-  const drawer = useDrawerControl();
-  const kind = leadingButtonKind(showLeading, drawer !== null, canPop);
+  // Without a title the flexible area is the page's heading.
+  const heading = title === undefined;
   const icon = appBarIconLook(theme);
   const app = theme.app;
   const background = app ? argb(app.appBar.background ?? app.colors.primary) : undefined;
-  const titleStyle = app ? textStyleCss(app.appBar.titleStyle) : {};
   const depth = Math.round(Math.min(Math.max(shadowDepth, 0), 24));
   return (
     <Paper
@@ -203,46 +186,12 @@ function Toolbar({
           opacity,
         }}
       >
-        {kind !== 'none' && (
-          <Box
-            sx={{ width: toolbarHeight, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
-          >
-            <IconButton
-              aria-label={kind === 'menu' ? 'Open navigation menu' : 'Back'}
-              onClick={() => (kind === 'menu' ? drawer?.open() : void navigator.maybePop())}
-              sx={{ p: '8px', color: icon.color, opacity: icon.opacity }}
-            >
-              {kind === 'menu' ? (
-                <Menu sx={{ fontSize: icon.size }} />
-              ) : (
-                <ArrowBack
-                  sx={{
-                    fontSize: icon.size,
-                    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-                  }}
-                />
-              )}
-            </IconButton>
-          </Box>
-        )}
-        <Box
-          component={title === undefined ? 'div' : 'h1'}
-          sx={{
-            m: 0,
-            marginInlineStart: '16px',
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...titleStyle,
-          }}
-        >
-          {title}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          {buildAppBarActions(actions, navigator)}
-        </Box>
+        <ToolbarItems
+          actions={actions}
+          showLeading={showLeading}
+          title={title}
+          titleElement={heading ? 'div' : 'h1'}
+        />
       </div>
     </Paper>
   );

@@ -1,8 +1,7 @@
-/** The dashboard toolbar is always this tall. */
-export const toolbarHeight = 56;
+import { toolbarHeight } from '../../runtime/scaffold/ToolbarItems';
 
 /** Shadow depth of an elevated header when its creator names none. */
-export const defaultHeaderElevation = 4;
+const defaultHeaderElevation = 4;
 
 /** What the header shows for one scroll position. */
 export interface HeaderFrame {

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { DashboardActivityConfig } from '../../app/ActivityConfig';
 import { useAppConfig } from '../../app/AppConfigProvision';
@@ -6,19 +6,14 @@ import {
   AnimationController,
   SearchBarCubitProvision,
   SearchBarOpen,
-  SearchCubitProvision,
-  SearchFailed,
-  SearchResults,
   SearchResultsView,
   useSearchQuery,
+  useSearchResultsShown,
   type SearchBarCubit,
-  type SearchState,
 } from '../../runtime/search';
-import { appBarActionsOf, appBarElevation } from '../../runtime/scaffold';
-import { useHolder } from '../../toolkit/useHolder';
+import { appBarActionsOf, appBarElevation, toolbarHeight } from '../../runtime/scaffold';
 import { AppBarHeader } from './AppBarHeader';
 import { CollapsingAppBar } from './CollapsingAppBar';
-import { toolbarHeight } from './CollapsingAppBarDelegate';
 import { DashboardContent } from './DashboardContent';
 
 const headerHeightAnimationMs = 400;
@@ -45,23 +40,13 @@ function useHeaderHeight(searchBar: SearchBarCubit): number {
   return useSyncExternalStore(controller.subscribe, height, height);
 }
 
-const showsResults = (state: SearchState) =>
-  state instanceof SearchResults || state instanceof SearchFailed;
-
 /** The dashboard under its collapsing header, cross-fading to the search results. */
-export function DashboardBody({
-  activity,
-  theme,
-}: {
-  activity: DashboardActivityConfig;
-  theme: Theme;
-}) {
+export function DashboardBody({ activity }: { activity: DashboardActivityConfig }) {
+  const theme = useTheme();
   const config = useAppConfig();
   const items = activity.items(config);
   const expandedHeight = useHeaderHeight(SearchBarCubitProvision.use());
-  const search = useHolder(SearchCubitProvision.use(), (previous, current) => {
-    return showsResults(previous) !== showsResults(current);
-  });
+  const resultsShown = useSearchResultsShown();
   const onSearch = useSearchQuery();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
@@ -71,7 +56,7 @@ export function DashboardBody({
         items={items}
         columnCount={activity.columnCount}
         scrollerRef={setScroller}
-        gridShown={!showsResults(search)}
+        gridShown={!resultsShown}
         header={
           <CollapsingAppBar
             actions={appBarActionsOf(activity)}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityItemStyle } from '../../app/dashboardItems';
+import { FadeLayer } from '../../runtime/FadeLayer';
 import { DashboardGrid } from './DashboardGrid';
 import { identityKey } from './identityKey';
 
@@ -15,8 +16,6 @@ export interface DashboardContentProps {
   /** Receives the scroll view's element, for the header to follow its position. */
   scrollerRef?: (element: HTMLDivElement | null) => void;
 }
-
-export const dashboardFadeMs = 200;
 
 /**
  * The dashboard's scroll view. It lives as long as its route (covered routes stay in place,
@@ -59,35 +58,6 @@ export function DashboardContent({
           </FadeLayer>
         )}
       </div>
-    </div>
-  );
-}
-
-function FadeLayer({
-  shown,
-  cover = false,
-  children,
-}: {
-  shown: boolean;
-  cover?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      inert={!shown}
-      aria-hidden={!shown || undefined}
-      data-shown={shown}
-      style={{
-        ...(cover ? { position: 'absolute', inset: 0 } : { position: 'relative' }),
-        display: 'flex',
-        flexDirection: 'column',
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        pointerEvents: shown ? 'auto' : 'none',
-        transition: `opacity ${dashboardFadeMs}ms linear, visibility 0s linear ${shown ? 0 : dashboardFadeMs}ms`,
-      }}
-    >
-      {children}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../app/argb';
+import type { NativeAdCardTileFields } from '../../app/dashboardItems';
 import { textStyleCss } from '../../app/theme';
 import { imageBoxDecoration } from '../../runtime/decoration';
 
@@ -74,6 +75,25 @@ export function TileFrame({ background, border, margin, picture, children }: Til
       />
     </Card>
   );
+}
+
+/** The frame of a configured dashboard item: its colour, outline, margins and picture. */
+export function tileFrameOf(
+  item: Pick<
+    NativeAdCardTileFields,
+    'backgroundColor' | 'outline' | 'cornerRadius' | 'insets' | 'image'
+  >,
+): Omit<TileFrameProps, 'children'> {
+  return {
+    background: argb(item.backgroundColor),
+    border: {
+      color: argb(item.outline.color),
+      width: item.outline.width,
+      radius: item.cornerRadius,
+    },
+    margin: item.insets,
+    picture: item.image,
+  };
 }
 
 export interface DashboardTileProps extends Omit<TileFrameProps, 'children'> {

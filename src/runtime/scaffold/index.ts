@@ -7,7 +7,7 @@ export {
   DrawerDivider,
   drawerWidth,
 } from './AppDrawerView';
-export { AppScaffold, ScaffoldBody, type AppScaffoldProps } from './AppScaffold';
+export { AppScaffold, type AppScaffoldProps } from './AppScaffold';
 export { appBarActionsIconLook, appBarIconLook, type IconLook } from './appBarIcons';
 export { BannerBarSlot } from './BannerBarSlot';
 export { buildAppBarActions } from './buildAppBarActions';
@@ -15,11 +15,6 @@ export { useDrawerControl, type DrawerControl } from './drawerControl';
 export { DrawerHost } from './DrawerHost';
 export { ActionBarLayout, MapActionButton } from './MapActionButton';
 export { mapSearchUrl } from './mapSearchUrl';
-export {
-  appBarElevation,
-  leadingButtonKind,
-  toolbarHeight,
-  TopAppBar,
-  type LeadingButton,
-  type TopAppBarProps,
-} from './TopAppBar';
+export { PageFrame } from './PageFrame';
+export { leadingButtonKind, toolbarHeight, ToolbarItems, type LeadingButton } from './ToolbarItems';
+export { appBarElevation, TopAppBar, type TopAppBarProps } from './TopAppBar';

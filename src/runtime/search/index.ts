@@ -6,6 +6,7 @@ export {
   SearchCubitProvision,
   SearchServiceProvision,
   useSearchQuery,
+  useSearchResultsShown,
 } from './provisions';
 export { SearchBarContainer, type SearchBarContainerProps } from './SearchBarContainer';
 export {

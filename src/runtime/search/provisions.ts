@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { createProvision } from '../../toolkit/provision';
+import { useHolder } from '../../toolkit/useHolder';
 import type { SearchBarCubit } from './SearchBarCubit';
-import type { SearchCubit } from './SearchCubit';
+import { SearchFailed, SearchResults, type SearchCubit, type SearchState } from './SearchCubit';
 import { useSearchContext, type SearchService } from './SearchService';
 
 export const SearchBarCubitProvision = createProvision<SearchBarCubit>('SearchBarCubit');
@@ -19,4 +20,19 @@ export function useSearchQuery(): (query: string) => void {
     (query: string) => void cubit.search(query, { appConfig }),
     [cubit, appConfig],
   );
+}
+
+const showsResults = (state: SearchState) =>
+  state instanceof SearchResults || state instanceof SearchFailed;
+
+/**
+ * Whether the provided `SearchCubit` has something to show in place of the page (results or a
+ * failure); the view rebuilds only when that answer changes.
+ */
+export function useSearchResultsShown(): boolean {
+  const state = useHolder(
+    SearchCubitProvision.use(),
+    (previous, current) => showsResults(previous) !== showsResults(current),
+  );
+  return showsResults(state);
 }
