@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc, Cubit } from './StateHolder';
 import { ValueRecord } from './ValueRecord';
 
@@ -56,13 +56,14 @@ describe('Cubit', () => {
   });
 });
 
-type Step = { kind: 'slow'; n: number } | { kind: 'fast'; n: number };
+type Step = { kind: 'slow'; n: number } | { kind: 'fast'; n: number } | { kind: 'fail' };
 
 class OrderBloc extends Bloc<Step, Count> {
   constructor() {
     super(new Count(0));
   }
   protected async mapEventToState(event: Step) {
+    if (event.kind === 'fail') throw new Error('handler failed');
     if (event.kind === 'slow') await new Promise((r) => setTimeout(r, 5));
     this.emit(new Count(event.n));
   }
@@ -77,6 +78,18 @@ describe('Bloc', () => {
     bloc.add({ kind: 'fast', n: 2 });
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([1, 2]);
+  });
+
+  it('goes on with the next events after a handler fails, leaving its error uncaught', async () => {
+    const uncaught: (() => void)[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => void uncaught.push(task));
+    const bloc = new OrderBloc();
+    bloc.add({ kind: 'fail' });
+    bloc.add({ kind: 'fast', n: 3 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state.n).toBe(3);
+    expect(uncaught).toHaveLength(1);
+    expect(() => uncaught[0]()).toThrow('handler failed');
   });
 
   it('ignores events added after close', async () => {

@@ -59,7 +59,16 @@ export abstract class Bloc<E, S> extends Cubit<S> {
 
   add(event: E): void {
     if (this.isClosed) return;
-    this.queue = this.queue.then(() => (this.isClosed ? undefined : this.mapEventToState(event)));
+    const handled = this.queue.then(() =>
+      this.isClosed ? undefined : this.mapEventToState(event),
+    );
+    // A failing handler must not stall the events behind it; its error stays uncaught, so it
+    // still reaches whoever watches for uncaught errors.
+    this.queue = handled.catch((error: unknown) => {
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
   }
 
   /** Handles one event; may emit any number of states. */

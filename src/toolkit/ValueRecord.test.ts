@@ -134,6 +134,8 @@ const cases: { name: string; a: unknown; b: unknown; equal: boolean }[] = [
     b: new Box({ x: 1 }),
     equal: false,
   },
+  { name: 'zero against negative zero', a: new Box(0), b: new Box(-0), equal: true },
+  { name: 'NaN against NaN', a: new Box(NaN), b: new Box(NaN), equal: true },
   { name: 'absent against absent', a: new Box(undefined), b: new Box(undefined), equal: true },
   { name: 'absent against null', a: new Box(undefined), b: new Box(null), equal: false },
 ];

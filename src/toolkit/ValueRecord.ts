@@ -38,7 +38,8 @@ function hasEquals(x: unknown): x is HasEquals {
 
 /** Deep value equality: lists, sets and maps by content, records by value, else identity. */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // `===` for 0 and -0, `Object.is` for NaN, so a state of NaN is not re-emitted forever.
+  if (a === b || Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
@@ -113,7 +114,8 @@ export function valueHash(x: unknown): number {
     case 'string':
       return stringHash(x);
     case 'number':
-      return Object.is(x, -0) ? 0 : stringHash(String(x));
+      // String(-0) is "0", so 0 and -0 hash alike, as they are equal.
+      return stringHash(String(x));
     case 'boolean':
       return x ? 1231 : 1237;
     case 'bigint':
