@@ -136,6 +136,16 @@ const cases: Case[] = [
     registered: allRegistered,
   },
   {
+    name: 'iOS with banner units only still asks for tracking authorisation',
+    platform: 'ios',
+    native: [],
+    banner: [true],
+    interstitial: [],
+    log: ['ping', 'trackingAuthorization', 'consent', 'startNetwork b1', ...launch],
+    interceptors: ['banners', 'analytics'],
+    registered: { native: [], banner: ['b1'], slots: [] },
+  },
+  {
     name: 'web asks the platform nothing',
     platform: 'web',
     ...oneOfEach,

@@ -60,6 +60,17 @@ describe('RouteActivityObserver', () => {
       offered: [podcastId, podcastId],
     },
     {
+      name: 'each pop records the page it leaves, so every back move offers its own page',
+      steps: [
+        launch,
+        ['push', webPage, dashboard],
+        ['push', podcast, webPage],
+        ['pop', podcast, webPage],
+        ['pop', webPage, dashboard],
+      ],
+      offered: [podcastId, webPageId],
+    },
+    {
       name: 'closing a dialog offers nothing and keeps the last name',
       steps: [
         launch,
