@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppDrawer, type AppDrawerFields } from '../../app/AppDrawerConfig';
 import { generated } from '../../app/generated';
 import type { ColorScheme } from '../../app/theme';
-import { buildDrawerTheme } from './AppDrawerView';
+import { AppDrawerView, buildDrawerTheme } from './AppDrawerView';
+import { renderPages } from './testing';
 
 function drawerWith(changes: Partial<AppDrawerFields>): AppDrawer {
   return new AppDrawer({ ...generated.drawer(), ...changes });
@@ -67,5 +68,23 @@ describe('buildDrawerTheme', () => {
     const theme = buildDrawerTheme(generated.drawer(), outer);
     expect(theme.palette.primary.main).toBe('#1a1d67');
     expect(theme.palette.divider).toBe('#0000003d');
+  });
+});
+
+describe('AppDrawerView header', () => {
+  // A dark scheme's theme takes the surface as its primary colour; the header keeps the
+  // scheme's own primary.
+  it.each([
+    { brightness: 'light' as const, colour: '#1a1d67' },
+    { brightness: 'dark' as const, colour: '#1a1d67' },
+  ])('is painted in the scheme primary under a $brightness scheme', ({ brightness, colour }) => {
+    const base = generated.drawer();
+    const drawer = drawerWith({
+      colorScheme: { ...base.colorScheme, brightness, surface: 'FF303030' },
+      headerImage: '',
+    });
+    renderPages({ pages: { '/': () => <AppDrawerView drawer={drawer} /> }, stack: ['/'] });
+    const header = document.querySelector('header')!;
+    expect(getComputedStyle(header).backgroundColor).toBe(colour);
   });
 });

@@ -29,6 +29,9 @@ import { aboutRoute } from './aboutAction';
 /** The toolkit's drawer width. */
 export const drawerWidth = 304;
 
+/** The line width of the drawer theme's dividers, the header's bottom edge among them. */
+const drawerDividerThickness = 0.75;
+
 /** What the drawer's dividers take from its theme. */
 export const drawerDividerColor = (drawer: AppDrawer) =>
   argbWithOpacity(drawer.colorScheme.onBackground, 0.24);
@@ -119,14 +122,15 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
     <Box
       component="header"
       sx={{
-        ...imageBoxDecoration(drawer.headerImage, theme.palette.primary.main),
+        // The scheme's own primary: the theme's primary colour is the surface in dark schemes.
+        ...imageBoxDecoration(drawer.headerImage, argb(theme.app.colorScheme.primary)),
         flexShrink: 0,
         boxSizing: 'border-box',
         height: 'calc(161px + env(safe-area-inset-top, 0px))',
         mb: '8px',
         p: '16px 16px 8px',
         pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-        borderBottom: `1px solid ${theme.palette.divider}`,
+        borderBottom: `${drawerDividerThickness}px solid ${theme.palette.divider}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

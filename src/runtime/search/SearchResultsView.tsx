@@ -126,10 +126,14 @@ function PageFramePanel({ state }: { state: SearchState }) {
   );
 }
 
+const spinnerSize = 40;
+// MUI counts the stroke in units of its 44-unit drawing box, not in pixels.
+const spinnerThickness = (4 * 44) / spinnerSize;
+
 function Spinner() {
   return (
     <Centred>
-      <CircularProgress thickness={4} />
+      <CircularProgress size={spinnerSize} thickness={spinnerThickness} />
     </Centred>
   );
 }
