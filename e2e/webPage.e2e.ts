@@ -115,13 +115,74 @@ describe('web-page activity', () => {
     await expect.poll(() => page.locator('iframe').count()).toBe(2);
   });
 
-  it('a deep link to the podcast opens it through the navigation service', async () => {
+  it('a deep link to the podcast opens it through the navigation service; back finds the book as it was', async () => {
     const page = await openBook(await browser.open());
-    await (await shownFrame(page)).click('#to-podcast');
+    const book = await shownFrame(page);
+    await book.locator('#to-podcast').scrollIntoViewIfNeeded();
+    const scrolled = await book.evaluate(() => {
+      (window as { __kept?: boolean }).__kept = true;
+      return scrollY;
+    });
+    await book.click('#to-podcast');
     await expect
       .poll(() => navigatedTo(page))
       .toEqual(['HtmlArchiveActivityConfig', 'PodcastActivityConfig']);
     await expect.poll(() => topFrames(page).count()).toBe(0);
+
+    // The covered web view is neither reloaded nor rebuilt under the podcast, nor after it.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topFrames(page).count()).toBe(1);
+    expect(await shownFrame(page)).toBe(book);
+    expect(
+      await book.evaluate(() => ({ kept: (window as { __kept?: boolean }).__kept, y: scrollY })),
+    ).toEqual({ kept: true, y: scrolled });
+  });
+
+  it('a deep link to a missing archive page opens the error page as a screen, which back pops at once', async () => {
+    const page = await openBook(await browser.open());
+    await (await shownFrame(page)).click('#to-notes');
+    await expect
+      .poll(() => shownPage(page))
+      .toBe('downloaded_assets/htmlarchive_1675342511_dd1ed53db7/notes.htm');
+    await (await shownFrame(page)).click('#to-logbook');
+    await expect.poll(() => shownPage(page)).toBe(errorPage);
+    expect(await page.locator('iframe').count()).toBe(3);
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('iframe').count()).toBe(2);
+    expect(await shownPage(page)).toBe(
+      'downloaded_assets/htmlarchive_1675342511_dd1ed53db7/notes.htm',
+    );
+  });
+
+  it('a page cannot move the app itself: a link to the top loads in the web view, top navigation is refused', async () => {
+    const page = await openBook(await browser.open());
+    const appAddress = page.url();
+    const frame = await shownFrame(page);
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'chapter-3.htm';
+      link.target = '_top';
+      link.textContent = 'to the top';
+      document.body.prepend(link);
+    });
+    await frame.click('text=to the top');
+    await expect.poll(() => shownPage(page)).toMatch(/chapter-3\.htm$/);
+    expect(page.url()).toBe(appAddress);
+
+    const refused = await (
+      await shownFrame(page)
+    ).evaluate(() => {
+      try {
+        top!.location.href = 'chapter-2.htm';
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(refused).toBe(true);
+    expect(page.url()).toBe(appAddress);
+    await expect.poll(() => shownPage(page)).toMatch(/chapter-3\.htm$/);
   });
 
   it('a missing page shows the error page, and back steps over the failed address', async () => {
