@@ -9,6 +9,7 @@ import { reportError } from '../app/errorReporting';
 import { textStyleCss, type TextSlot } from '../app/theme';
 import { launchLink } from '../runtime/launchLink';
 import { AppScaffold } from '../runtime/scaffold';
+import { alwaysShownScrollbar } from '../runtime/scrollbar';
 
 /** The About page's first line: the builder's version, then the app's. */
 export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {
@@ -36,7 +37,7 @@ export function AboutPage({ activity }: { activity: AboutActivityConfig }) {
             minHeight: 0,
             width: '100%',
             // Always shown, also when nothing scrolls.
-            overflowY: 'scroll',
+            ...alwaysShownScrollbar,
             display: 'flex',
             flexDirection: 'column',
           }}

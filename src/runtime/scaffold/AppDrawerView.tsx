@@ -25,6 +25,7 @@ import { FaGlyph, MaterialGlyph } from '../glyphs/MaterialGlyph';
 import { imageBoxDecoration } from '../decoration';
 import { NavigationService } from '../NavigationService';
 import { aboutRoute } from './aboutAction';
+import { alwaysShownScrollbar } from '../scrollbar';
 
 /** The toolkit's drawer width. */
 export const drawerWidth = 304;
@@ -160,7 +161,7 @@ function DrawerList({ drawer }: { drawer: AppDrawer }) {
       onScroll={(event) => {
         drawer.scrollPosition.offset = event.currentTarget.scrollTop;
       }}
-      sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}
+      sx={{ flex: '1 1 0', minHeight: 0, ...alwaysShownScrollbar }}
     >
       {drawer.items.map((item, index) => (
         <DrawerEntry key={index} item={item} />
