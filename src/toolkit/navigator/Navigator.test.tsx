@@ -262,6 +262,31 @@ describe('Navigator', () => {
     expect(homeRenders).toBe(rendersBefore);
   });
 
+  it('moves keyboard focus into a pushed route and back to where it was on pop', () => {
+    const { nav, page } = mountNavigator({
+      '/home': () => <button>open</button>,
+      '/a': () => <button>inside a</button>,
+      '/b': () => (
+        // A view of the route that takes focus itself keeps it.
+        <input aria-label="field" autoFocus />
+      ),
+    });
+    expect(document.activeElement).toBe(document.body);
+    const opener = screen.getByText('open');
+    opener.focus();
+
+    act(() => void nav.pushNamed('/a'));
+    expect(document.activeElement).toBe(page('/a'));
+
+    act(() => void nav.pushNamed('/b'));
+    expect(document.activeElement).toBe(screen.getByLabelText('field'));
+
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(page('/a'));
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('keeps the page above a closed covered dialog in place', () => {
     const { nav, page } = mountNavigator({ '/home': () => 'home', '/a': () => <Counter /> });
     const dialog = new DialogRoute({ builder: () => 'dialog' });

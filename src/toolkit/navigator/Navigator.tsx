@@ -3,10 +3,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type FocusEvent,
   type MouseEvent,
+  type RefObject,
 } from 'react';
 import { platformSystemBack, type SystemBack } from '../../platform/systemBack';
 import { NavigatorContext, RouteContext } from './context';
@@ -117,7 +120,12 @@ interface RouteViewProps {
   readonly visible: boolean;
 }
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  outline: 'none',
+};
 const dialogLayerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -125,7 +133,7 @@ const dialogLayerStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const popupLayerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const popupLayerStyle: CSSProperties = { position: 'absolute', inset: 0, outline: 'none' };
 // content-visibility hides descendants that set visibility: visible themselves (cross-fades
 // do), and keeps their rendering state. Staying visible for the length of the entry transition
 // keeps the page below on screen while the new one comes in; showing again is immediate.
@@ -149,11 +157,20 @@ const RouteView = memo(function RouteView({ navigator, route, covered, visible }
     [route],
   );
 
+  const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useRouteFocus(element, lastFocused, route, covered);
+
   const state = !visible ? hiddenStyle : covered ? coveredStyle : undefined;
   const common = {
+    ref: element,
+    tabIndex: -1,
     inert: covered,
     'aria-hidden': covered || undefined,
     'data-route': route.settings.name ?? '',
+    onFocus: (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    },
   };
 
   if (route instanceof ModalRoute) {
@@ -186,6 +203,33 @@ const RouteView = memo(function RouteView({ navigator, route, covered, visible }
     </div>
   );
 });
+
+/**
+ * Keyboard focus follows the top route: a pushed route takes it (unless one of its own views
+ * already did), and a route that comes back on top gets it back where it was left.
+ */
+function useRouteFocus(
+  element: RefObject<HTMLDivElement | null>,
+  lastFocused: RefObject<HTMLElement | null>,
+  route: Route<unknown>,
+  covered: boolean,
+) {
+  const wasCovered = useRef(false);
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (el === null) return;
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (covered) return;
+    if (uncovered) {
+      const previous = lastFocused.current;
+      const target = previous?.isConnected && el.contains(previous) ? previous : el;
+      target.focus({ preventScroll: true });
+    } else if (route.animateEntry && !el.contains(document.activeElement)) {
+      el.focus({ preventScroll: true });
+    }
+  }, [element, lastFocused, route, covered]);
+}
 
 function RouteContent({ route }: { route: Route<unknown> }) {
   return route.buildContent();
