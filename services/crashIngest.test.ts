@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { crashEventsTestPath, parseEnvelope } from './crashIngest';
+import { crashEventsTestPath } from './crashIngest';
+import { parseEnvelope } from './envelope';
 import { startServices, type Services } from './server';
 
 const line = (value: unknown) => JSON.stringify(value);
@@ -69,5 +70,19 @@ describe('crash-report ingest', () => {
     expect(bad.status).toBe(400);
     await fetch(services.origin + crashEventsTestPath, { method: 'DELETE' });
     expect(await events()).toEqual([]);
+  });
+
+  it('keeps the newest thousand events, dropping the oldest first', async () => {
+    const items = Array.from({ length: 1005 }, (_, i) =>
+      [line({ type: 'event' }), line({ event_id: `n${i}` })].join('\n'),
+    );
+    const sent = await fetch(`${services.origin}/api/1/envelope/`, {
+      method: 'POST',
+      body: [line({}), ...items].join('\n'),
+    });
+    expect(sent.status).toBe(200);
+    const kept = (await events()).map((e) => e.event.event_id);
+    expect([kept.length, kept[0], kept.at(-1)]).toEqual([1000, 'n5', 'n1004']);
+    await fetch(services.origin + crashEventsTestPath, { method: 'DELETE' });
   });
 });

@@ -1,98 +1,74 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crashIngest } from './crashIngest';
+import { demoFeed, feedPath } from './feed';
+import { guardedListener, type GuardOptions, type StatusCounts } from './guard';
+import { staticFiles } from './staticFiles';
+import { TrackingStandIn } from './tracking';
+import { defaultSigningKey } from './trackingChecks';
 
 /** The files of the app owner's web host: the demo feed and its audio. */
-export const demoRoot = fileURLToPath(new URL('./demo', import.meta.url));
-
-const contentTypes: Record<string, string> = {
-  '.xml': 'application/rss+xml; charset=utf-8',
-  '.mp3': 'audio/mpeg',
-  '.m4a': 'audio/mp4',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
+const demoRoot = fileURLToPath(new URL('./demo', import.meta.url));
 
 export interface Services {
   /** Origin of the stand-in services, for example "http://127.0.0.1:40123". */
   readonly origin: string;
+  /** The tracking stand-in, for tests in this process; others use its HTTP control paths. */
+  readonly tracking: TrackingStandIn;
+  /** How many requests got each status so far (0: dropped without an answer). */
+  statusCounts(): ReadonlyMap<number, number>;
   close(): Promise<void>;
 }
 
-export interface ServicesOptions {
+export interface ServicesOptions extends GuardOptions {
   port?: number;
   host?: string;
-}
-
-/** Answers a request and resolves true, or resolves false to leave it to the next handler. */
-export type Handler = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) => boolean | Promise<boolean>;
-
-/** The services beside the static files; each server makes its own, so nothing is shared. */
-const serviceHandlers: Array<() => Handler> = [crashIngest];
-
-function setCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', '*');
-  res.setHeader('Access-Control-Expose-Headers', '*');
-}
-
-/** Serves a file under `root`; a path that leaves `root` is not found. */
-function serveStatic(root: string): Handler {
-  return (req, res, url) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    let path: string;
-    try {
-      path = normalize(join(root, decodeURIComponent(url.pathname)));
-    } catch {
-      return false;
-    }
-    if (!path.startsWith(root + sep) || !existsSync(path) || !statSync(path).isFile()) return false;
-    res.writeHead(200, {
-      'Content-Type': contentTypes[extname(path)] ?? 'application/octet-stream',
-      'Content-Length': statSync(path).size,
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(path).pipe(res);
-    return true;
-  };
+  /** The key event reports are signed with; the app's default unless given. */
+  trackingSigningKey?: string;
+  /** When set, pings and reports must carry exactly this app tracking id. */
+  appTrackingId?: string;
+  /** Freshness of the demo feed, in seconds. */
+  feedMaxAgeSeconds?: number;
+  /** The folder served as the owner's web host. */
+  root?: string;
 }
 
 /** Starts the local stand-in services on loopback (port 0 picks a free port). */
 export async function startServices(options: ServicesOptions = {}): Promise<Services> {
-  const handlers: Handler[] = [...serviceHandlers.map((make) => make()), serveStatic(demoRoot)];
-  const server = createServer(async (req, res) => {
-    setCors(res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    try {
-      for (const handle of handlers) if (await handle(req, res, url)) return;
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-    } catch (error) {
-      res.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error));
-    }
-  });
   const host = options.host ?? '127.0.0.1';
+  const root = options.root ?? demoRoot;
+  let origin = '';
+  const tracking = new TrackingStandIn({
+    signingKey: options.trackingSigningKey ?? defaultSigningKey,
+    appTrackingId: options.appTrackingId,
+  });
+  const counts: StatusCounts = new Map();
+  const handlers = [
+    crashIngest(),
+    tracking.handler,
+    demoFeed({
+      templatePath: root + feedPath,
+      ownOrigin: () => origin,
+      maxAgeSeconds: options.feedMaxAgeSeconds,
+    }),
+    staticFiles(root),
+  ];
+  const server = createServer(
+    // Slow senders are cut off; a slow body is the guard's own 408.
+    { requestTimeout: 60_000, headersTimeout: 20_000, connectionsCheckingInterval: 5_000 },
+    guardedListener(handlers, counts, options),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
-    origin: `http://${host}:${port}`,
+    origin,
+    tracking,
+    statusCounts: () => new Map(counts),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

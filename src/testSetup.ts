@@ -1,4 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetLayersForTests } from './platform/layer';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  resetLayersForTests();
+});

@@ -1,21 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutActivityConfig } from '../app/ActivityConfig';
-import { setErrorReporter } from '../app/errorReporting';
-import { generated, ids } from '../app/generated';
-import { FakeUrlLauncher, setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { AboutActivityConfig } from '../config/ActivityConfig';
+import { setErrorReporter } from '../runtime/errorReporting';
+import { generated, ids } from '../config/generated';
+import { urlLauncherLayer, type UrlLauncher } from '../platform/urlLauncher';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 import { AppScaffold } from '../runtime/scaffold';
-import { renderPages, routeNames } from '../runtime/scaffold/testing';
+import { renderPages, routeNames } from '../testing/renderPages';
 import { AboutPage, versionLine } from './AboutPage';
 
-let realLauncher: UrlLauncher | undefined;
 function installLauncher(launcher: UrlLauncher) {
-  const previous = setUrlLauncher(launcher);
-  realLauncher ??= previous;
+  urlLauncherLayer.useForTests(launcher);
 }
 afterEach(() => {
-  if (realLauncher) setUrlLauncher(realLauncher);
-  realLauncher = undefined;
   setErrorReporter();
 });
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { AboutActivityConfig } from '../app/ActivityConfig';
-import type { AppConfig } from '../app/AppConfig';
-import { useAppConfig } from '../app/AppConfigProvision';
-import { argb } from '../app/argb';
-import { reportError } from '../app/errorReporting';
-import { textStyleCss, type TextSlot } from '../app/theme';
+import type { AboutActivityConfig } from '../config/ActivityConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { useAppConfig } from '../runtime/AppConfigProvision';
+import { argb } from '../config/argb';
+import { reportError } from '../runtime/errorReporting';
+import { textStyleCss, type TextSlot } from '../config/theme';
 import { launchLink } from '../runtime/launchLink';
 import { AppScaffold } from '../runtime/scaffold';
 import { alwaysShownScrollbar } from '../runtime/scrollbar';

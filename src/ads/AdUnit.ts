@@ -1,5 +1,4 @@
-import type { BannerAdRegistry } from './BannerAdRegistry';
-import type { InterstitialAdManager } from './InterstitialAdManager';
+import type { ReactNode } from 'react';
 
 /** A configured ad unit: it can start its ad network. */
 export abstract class AdUnit {
@@ -7,55 +6,29 @@ export abstract class AdUnit {
   abstract startNetwork(): Promise<boolean>;
 }
 
+/** The kind of the configured interstitial units. */
 export abstract class InterstitialAdUnit extends AdUnit {}
 
+/** The registry that holds a banner unit. */
+export interface BannerUnitOwner {
+  readonly units: readonly BannerAdUnit[];
+}
+
+/** The kind of the configured banner units: each makes the banner view of a page. */
 export abstract class BannerAdUnit extends AdUnit {
   /** Set by the start-up services. */
-  owner: BannerAdRegistry | undefined = undefined;
+  owner: BannerUnitOwner | undefined = undefined;
+
+  abstract buildView(): ReactNode;
 }
 
-export abstract class NativeAdUnit extends AdUnit {}
+/** Makes a native ad view from its failure and load callbacks. */
+export type NativeAdViewFactory = (
+  onFailed: () => void,
+  onLoaded: (owner: NativeAdUnit) => void,
+) => ReactNode;
 
-// Starting the AdMob network never fails the app: a slow or failing start still counts as
-// started, so every AdMob unit answers true.
-function startMobileAds(): Promise<boolean> {
-  return Promise.resolve(true);
-}
-
-/** One AdMob interstitial that loads, shows and reloads itself. */
-export class InterstitialSlot extends InterstitialAdUnit {
-  loaded = false;
-  loading = false;
-  /** Wall-clock milliseconds of the last failed load, 0 when none failed. */
-  lastLoadFailure = 0;
-  /** Set when the interstitial manager attaches the slot. */
-  owner: InterstitialAdManager | undefined = undefined;
-
-  constructor(readonly unitId: string) {
-    super();
-  }
-
-  startNetwork(): Promise<boolean> {
-    return startMobileAds();
-  }
-}
-
-export class AdMobBannerUnit extends BannerAdUnit {
-  constructor(readonly unitId: string) {
-    super();
-  }
-
-  startNetwork(): Promise<boolean> {
-    return startMobileAds();
-  }
-}
-
-export class AdMobNativeUnit extends NativeAdUnit {
-  constructor(readonly unitId: string) {
-    super();
-  }
-
-  startNetwork(): Promise<boolean> {
-    return startMobileAds();
-  }
+/** The kind of the configured native units: each hands out its view factory. */
+export abstract class NativeAdUnit extends AdUnit {
+  abstract get viewFactory(): NativeAdViewFactory;
 }

@@ -10,7 +10,7 @@ import {
   initCrashReporting,
   type CrashReportingConfig,
 } from './crashReporting';
-import { CrashReportConfig } from './serviceConfigs';
+import { CrashReportConfig } from '../config/serviceConfigs';
 
 vi.mock('@sentry/react', async (original) => ({
   ...(await original<typeof import('@sentry/react')>()),

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions, Event, EventHint, Scope } from '@sentry/react';
 import type { NavigatorObserver, RouteLike } from '../toolkit/navigator/types';
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 
 /** What crash reporting reads of the configuration. */
 export type CrashReportingConfig = Pick<

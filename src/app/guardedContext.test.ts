@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportError } from './errorReporting';
+import { reportError } from '../runtime/errorReporting';
 import { leaveGuardedContext, runGuarded } from './guardedContext';
 
 const handler = vi.fn();

@@ -1,4 +1,4 @@
-import { setErrorReporter } from './errorReporting';
+import { setErrorReporter } from '../runtime/errorReporting';
 
 /** Takes an error that nobody caught, with its stack trace when one is known. */
 export type GuardedErrorHandler = (error: unknown, stack?: string) => unknown;

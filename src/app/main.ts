@@ -1,5 +1,5 @@
-import { AppStateHolder } from './AppStateHolder';
-import { buildAppConfig } from './generated';
+import { AppStateHolder } from '../runtime/AppStateHolder';
+import { buildAppConfig } from '../config/generated';
 import { startApp } from './startApp';
 
 /** The entry point; returns once the start is under way, without waiting for it. */

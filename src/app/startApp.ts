@@ -1,15 +1,16 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { firebaseCore } from '../platform/firebase';
+import { firebaseCoreLayer } from '../platform/firebaseCore';
 import { developerLog, setDebugLog } from '../platform/log';
 import { NavigationService } from '../runtime/NavigationService';
 import { RootApp } from '../runtime/RootApp';
 import { AnalyticsEnabledService } from '../tracking/AnalyticsEnabledService';
 import { startAnalytics } from '../tracking/startAnalytics';
-import type { AppConfig } from './AppConfig';
-import type { AppStateHolder } from './AppStateHolder';
+import type { AppConfig } from '../config/AppConfig';
+import type { AppStateHolder } from '../runtime/AppStateHolder';
+import { createAppServices } from './appServices';
 import { initCrashReporting, reportZoneError } from './crashReporting';
-import { reportError } from './errorReporting';
+import { reportError } from '../runtime/errorReporting';
 import { runGuarded } from './guardedContext';
 import { startAppServices } from './startAppServices';
 
@@ -46,13 +47,16 @@ export function launchApp(
   appState: AppStateHolder,
   container: HTMLElement = document.getElementById('root')!,
 ): void {
-  firebaseCore().initialize().then(registerAnalyticsInterceptor).catch(onFirebaseInitFailed);
+  firebaseCoreLayer.current
+    .initialize()
+    .then(registerAnalyticsInterceptor)
+    .catch(onFirebaseInitFailed);
   // No StrictMode: its double effects would run the one-time start-of-interface steps twice.
   createRoot(container, {
     onUncaughtError: (error) => reportError(error),
     onCaughtError: (error) => reportError(error),
     onRecoverableError: (error) => reportError(error),
-  }).render(createElement(RootApp, { config, appState }));
+  }).render(createElement(RootApp, { config, appState, services: createAppServices() }));
   startAnalytics(config);
 }
 

@@ -3,23 +3,25 @@ import { AdMobBannerUnit, AdMobNativeUnit, InterstitialSlot, type AdUnit } from 
 import { BannerAdRegistry } from '../ads/BannerAdRegistry';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
-import { FakeDeviceInfo, setDeviceInfoForTests } from '../platform/device';
-import { FakeFirebaseCore, setFirebaseCoreForTests } from '../platform/firebase';
+import { deviceLayer } from '../platform/device';
+import { FakeDeviceInfo } from '../platform/device/fake';
+import { firebaseCoreLayer } from '../platform/firebaseCore';
+import { FakeFirebaseCore } from '../platform/firebaseCore/fake';
 import { developerLogLines } from '../platform/log';
-import { FakePlatform, setPlatformForTests, type PlatformName } from '../platform/platform';
-import {
-  FakeTrackingAuthorization,
-  setTrackingAuthorizationForTests,
-} from '../platform/trackingAuthorization';
+import { platformNameLayer, type PlatformName } from '../platform/platformName';
+import { FakePlatform } from '../platform/platformName/fake';
+import { trackingAuthorizationLayer } from '../platform/trackingAuthorization';
+import { FakeTrackingAuthorization } from '../platform/trackingAuthorization/fake';
 import { runConsentFlow } from '../prompts/ConsentService';
 import { NavigationService, type NavigationInterceptor } from '../runtime/NavigationService';
 import { AnalyticsEnabledService } from '../tracking/AnalyticsEnabledService';
 import { startAnalytics } from '../tracking/startAnalytics';
 import { TrackingService } from '../tracking/TrackingService';
-import { AppConfig } from './AppConfig';
-import type { AppStateHolder } from './AppStateHolder';
-import { setErrorReporter } from './errorReporting';
-import { buildAppConfig } from './generated';
+import { type AdFormat, adMobUnit } from '../config/adUnits';
+import { AppConfig } from '../config/AppConfig';
+import type { AppStateHolder } from '../runtime/AppStateHolder';
+import { setErrorReporter } from '../runtime/errorReporting';
+import { buildAppConfig } from '../config/generated';
 import { runAfterServices } from './startApp';
 
 vi.mock('../runtime/RootApp', () => ({ RootApp: () => <p>root</p> }));
@@ -32,21 +34,23 @@ vi.mock('../prompts/ConsentService', async (original) => ({
 /** Every step of the start-up, in the order it happened. */
 let log: string[] = [];
 
-function logged<U extends AdUnit>(unit: U, name: string, answer: boolean): U {
-  unit.startNetwork = async () => {
-    log.push(`startNetwork ${name}`);
-    return answer;
-  };
-  return unit;
-}
-
-const unitNames = new Map<AdUnit, string>();
-function units<U extends AdUnit>(make: (id: string) => U, prefix: string, answers: boolean[]) {
+/** The case's name and network-start answer of each configured unit id. */
+const unitCases = new Map<string, { name: string; answer: boolean }>();
+function units<F extends AdFormat>(format: F, prefix: string, answers: boolean[]) {
   return answers.map((answer, i) => {
     const name = `${prefix}${i + 1}`;
-    const unit = logged(make(`unit-${name}`), name, answer);
-    unitNames.set(unit, name);
-    return unit;
+    unitCases.set(`unit-${name}`, { name, answer });
+    return adMobUnit(format, `unit-${name}`);
+  });
+}
+
+// The live units are made from the configured records during start-up.
+function logStartNetwork(kind: { prototype: AdUnit & { unitId: string } }) {
+  vi.spyOn(kind.prototype, 'startNetwork').mockImplementation(async function (
+    this: AdUnit & { unitId: string },
+  ) {
+    log.push(`startNetwork ${nameOf(this)}`);
+    return unitCases.get(this.unitId)?.answer ?? false;
   });
 }
 
@@ -242,15 +246,15 @@ const cases: Case[] = [
 let firebase: FakeFirebaseCore;
 
 function setUp(c: Pick<Case, 'platform' | 'sdkLevel' | 'deviceFailure' | 'authorizationFailure'>) {
-  setPlatformForTests(new FakePlatform(c.platform));
-  setDeviceInfoForTests(
+  platformNameLayer.useForTests(new FakePlatform(c.platform));
+  deviceLayer.useForTests(
     new FakeDeviceInfo({
       sdkLevel: c.sdkLevel,
       failure: c.deviceFailure && new Error(c.deviceFailure),
       log,
     }),
   );
-  setTrackingAuthorizationForTests(
+  trackingAuthorizationLayer.useForTests(
     new FakeTrackingAuthorization({
       failure: c.authorizationFailure && new Error(c.authorizationFailure),
       log,
@@ -261,14 +265,15 @@ function setUp(c: Pick<Case, 'platform' | 'sdkLevel' | 'deviceFailure' | 'author
 function configWith(c: Pick<Case, 'native' | 'banner' | 'interstitial'>): AppConfig {
   return new AppConfig({
     ...buildAppConfig(),
-    nativeUnits: units((id) => new AdMobNativeUnit(id), 'n', c.native),
-    bannerUnits: units((id) => new AdMobBannerUnit(id), 'b', c.banner),
-    interstitialUnits: units((id) => new InterstitialSlot(id), 'i', c.interstitial),
+    nativeUnits: units('native', 'n', c.native),
+    bannerUnits: units('banner', 'b', c.banner),
+    interstitialUnits: units('interstitial', 'i', c.interstitial),
   });
 }
 
 function nameOf(unit: AdUnit): string {
-  return unitNames.get(unit) ?? 'unknown';
+  const id = (unit as { unitId?: string }).unitId;
+  return (id !== undefined && unitCases.get(id)?.name) || 'unknown';
 }
 
 const rootText = () => document.getElementById('root')?.textContent;
@@ -276,7 +281,8 @@ const interceptorNames = () => NavigationService.instance.interceptors.map(inter
 
 beforeEach(() => {
   log = [];
-  unitNames.clear();
+  unitCases.clear();
+  for (const kind of [AdMobNativeUnit, AdMobBannerUnit, InterstitialSlot]) logStartNetwork(kind);
   developerLogLines.clear();
   document.body.innerHTML = '<div id="root"></div>';
   // The services are process-wide: start each case from empty lists.
@@ -310,10 +316,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlatformForTests(undefined);
-  setDeviceInfoForTests(undefined);
-  setTrackingAuthorizationForTests(undefined);
-  setFirebaseCoreForTests(undefined);
   setErrorReporter();
 });
 
@@ -321,7 +323,7 @@ describe('start-up services and launch', () => {
   it.each(cases)('$name', async (c) => {
     setUp(c);
     firebase = new FakeFirebaseCore({ mode: c.firebase ?? 'succeed', log });
-    setFirebaseCoreForTests(firebase);
+    firebaseCoreLayer.useForTests(firebase);
     const config = configWith(c);
 
     runAfterServices(config, {} as AppStateHolder);
@@ -356,7 +358,7 @@ describe('start-up services and launch', () => {
   it('shows the root while the Firebase start is still pending; analytics joins after it', async () => {
     setUp({ platform: 'web' });
     firebase = new FakeFirebaseCore({ mode: 'pending', log });
-    setFirebaseCoreForTests(firebase);
+    firebaseCoreLayer.useForTests(firebase);
 
     runAfterServices(configWith(oneOfEach), {} as AppStateHolder);
 

@@ -1,14 +1,14 @@
-import type { AdUnit } from '../ads/AdUnit';
+import { liveAdUnits, type AdUnit } from '../ads/AdUnit';
 import { BannerAdRegistry } from '../ads/BannerAdRegistry';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
-import { deviceInfo } from '../platform/device';
-import { platformName } from '../platform/platform';
-import { trackingAuthorization } from '../platform/trackingAuthorization';
+import { deviceLayer } from '../platform/device';
+import { platformName } from '../platform/platformName';
+import { trackingAuthorizationLayer } from '../platform/trackingAuthorization';
 import { ConsentService, runConsentFlow } from '../prompts/ConsentService';
 import { NavigationService } from '../runtime/NavigationService';
 import { TrackingService } from '../tracking/TrackingService';
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 
 /** What the start-up services read of the configuration. */
 export type StartUpConfig = Pick<
@@ -30,16 +30,16 @@ export async function startAppServices(config: StartUpConfig): Promise<void> {
 
   const platform = platformName();
   if (platform === 'android') {
-    const sdkLevel = (await deviceInfo().androidSdkLevel()) ?? -1;
+    const sdkLevel = (await deviceLayer.current.androidSdkLevel()) ?? -1;
     if (sdkLevel < leastAdSdkLevel) return;
   }
 
-  const { nativeUnits, bannerUnits, interstitialUnits } = config;
+  const { nativeUnits, bannerUnits, interstitialUnits } = liveAdUnits(config);
   if (
     platform === 'ios' &&
     (nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0)
   ) {
-    await trackingAuthorization().request();
+    await trackingAuthorizationLayer.current.request();
   }
 
   const units: AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argb } from '../app/argb';
+import { argb } from '../config/argb';
 import { imageUrl } from './decoration';
 
 export interface FadingCoverImageProps {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../app/ActivityConfig';
-import { setErrorReporter } from '../app/errorReporting';
-import { buildAppConfig } from '../app/generated';
-import { FakeAnalytics, setAnalyticsService, type AnalyticsService } from '../platform/analytics';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import { setErrorReporter } from './errorReporting';
+import { buildAppConfig } from '../config/generated';
+import { analyticsLayer } from '../platform/analytics';
+import { FakeAnalytics } from '../platform/analytics/fake';
 import {
   NavigationService,
   type ActivityNavigator,
@@ -15,12 +16,11 @@ const [webPage, podcast, dashboard, about] = buildAppConfig().activityEntries.ma
 
 // One ordered log of everything the walk does: questions, events, announcements, pushes.
 let log: string[];
-let restoreAnalytics: AnalyticsService;
 let restoreReporter: ReturnType<typeof setErrorReporter>;
 
 beforeEach(() => {
   log = [];
-  restoreAnalytics = setAnalyticsService({
+  analyticsLayer.useForTests({
     async logEvent(name, params) {
       log.push(`event ${name} to=${params.to}`);
     },
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAnalyticsService(restoreAnalytics);
   setErrorReporter(restoreReporter);
 });
 
@@ -182,7 +181,7 @@ describe('moves', () => {
     { activity: about, kindName: 'AboutActivityConfig' },
   ])('logs "v3-navigation" with "to" = $kindName', async ({ activity, kindName }) => {
     const analytics = new FakeAnalytics();
-    setAnalyticsService(analytics);
+    analyticsLayer.useForTests(analytics);
     await new NavigationService().navigate(activity, () => {});
     expect(analytics.events).toEqual([{ name: 'v3-navigation', params: { to: kindName } }]);
   });
@@ -214,7 +213,7 @@ describe('moves', () => {
   it('reports an analytics failure without holding up the move', async () => {
     const analytics = new FakeAnalytics();
     analytics.failWith = new Error('analytics down');
-    setAnalyticsService(analytics);
+    analyticsLayer.useForTests(analytics);
     await new NavigationService().openActivity(fakeNavigator(), about);
     await settle();
     expect(log).toEqual([`push ${about.id}`, 'reported analytics down']);

@@ -1,5 +1,5 @@
 import {
-  orientationControl,
+  orientationLayer,
   type DeviceOrientation,
   type OrientationControl,
 } from '../platform/orientation';
@@ -23,7 +23,7 @@ const playerRouteWords = ['audio', 'podcast', 'radio'];
 export function applyRouteOrientation(
   cubit: ActivePlayerCubit,
   routeName: string | undefined,
-  control: OrientationControl = orientationControl,
+  control: OrientationControl = orientationLayer.current,
 ): void {
   if (routeName != null) {
     const portrait = playerRouteWords.some((word) => routeName.includes(word));
@@ -37,7 +37,7 @@ export function applyRouteOrientation(
 export class OrientationRouteObserver implements NavigatorObserver {
   constructor(
     private readonly cubit: ActivePlayerCubit,
-    private readonly control: OrientationControl = orientationControl,
+    private readonly control?: OrientationControl,
   ) {}
 
   didPush(route: RouteLike): void {

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../app/ActivityConfig';
-import type { AppConfig } from '../app/AppConfig';
-import { AppStateHolder } from '../app/AppStateHolder';
-import { buildAppConfig } from '../app/generated';
-import { FakeAnalytics, setAnalyticsService, type AnalyticsService } from '../platform/analytics';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../app/appServices';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { AppStateHolder } from './AppStateHolder';
+import { buildAppConfig } from '../config/generated';
+import { analyticsLayer } from '../platform/analytics';
+import { FakeAnalytics } from '../platform/analytics/fake';
+import { orientationLayer } from '../platform/orientation';
+import { FakeOrientationControl } from '../platform/orientation/fake';
 import { checkEuNotice } from '../prompts/euNotice';
 import { RateAppHelper } from '../prompts/RateAppHelper';
 import { TrackingService } from '../tracking/TrackingService';
@@ -27,38 +31,31 @@ vi.mock('../activities/AboutPage', () => ({
   AboutPage: ({ activity }: { activity: ActivityConfig }) => <p>about {activity.id}</p>,
 }));
 vi.mock('../prompts/euNotice', () => ({ checkEuNotice: vi.fn(async () => {}) }));
-vi.mock('../platform/orientation', async (original) => {
-  const real = await original<typeof import('../platform/orientation')>();
-  return { ...real, orientationControl: new real.FakeOrientationControl() };
-});
-
-const { orientationControl } = await import('../platform/orientation');
-const requested = (orientationControl as import('../platform/orientation').FakeOrientationControl)
-  .requested;
+const orientation = new FakeOrientationControl();
+const requested = orientation.requested;
 
 let config: AppConfig;
 let analytics: FakeAnalytics;
-let restoreAnalytics: AnalyticsService;
 
 beforeEach(() => {
   config = buildAppConfig();
-  analytics = new FakeAnalytics();
-  restoreAnalytics = setAnalyticsService(analytics);
+  analytics = analyticsLayer.useForTests(new FakeAnalytics());
+  orientationLayer.useForTests(orientation);
   requested.length = 0;
   vi.mocked(checkEuNotice).mockClear();
 });
 
-afterEach(() => {
-  setAnalyticsService(restoreAnalytics);
-});
-
 function renderRoot() {
   const init = vi.spyOn(RateAppHelper.instance, 'init');
-  const view = render(<RootApp config={config} appState={new AppStateHolder()} />);
+  const services = createAppServices();
+  const root = () => (
+    <RootApp config={config} appState={new AppStateHolder()} services={services} />
+  );
+  const view = render(root());
   const navigatorKey = vi.mocked(checkEuNotice).mock.calls[0]?.[0] as {
     current: NavigatorState | null;
   };
-  return { view, init, navigator: () => navigatorKey.current! };
+  return { view, root, init, navigator: () => navigatorKey.current! };
 }
 
 const activity = (kindName: string) =>
@@ -66,12 +63,12 @@ const activity = (kindName: string) =>
 
 describe('RootApp', () => {
   it('opens on the start route with the app title, and sets up once', () => {
-    const { view, init } = renderRoot();
+    const { view, root, init } = renderRoot();
     expect(screen.getByText(`dashboard ${config.startRoute}`)).toBeTruthy();
     expect(document.title).toBe('Brindlewick');
     expect(requested).toEqual([allOrientations]);
 
-    view.rerender(<RootApp config={config} appState={new AppStateHolder()} />);
+    view.rerender(root());
     expect(init.mock.calls).toEqual([[config]]);
     expect(checkEuNotice).toHaveBeenCalledTimes(1);
   });

@@ -1,17 +1,15 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import type { AppConfig } from '../app/AppConfig';
-import { AppConfigProvision, useAppConfig } from '../app/AppConfigProvision';
-import type { AppStateHolder } from '../app/AppStateHolder';
-import { createCrashReportObserver } from '../app/crashReporting';
-import { reportError } from '../app/errorReporting';
-import { checkEuNotice } from '../prompts/euNotice';
-import { RateAppHelper } from '../prompts/RateAppHelper';
-import { TrackingService } from '../tracking/TrackingService';
+import type { AppConfig } from '../config/AppConfig';
+import { systemBackLayer } from '../platform/systemBack';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../toolkit/navigator';
 import type { NavigatorObserver, RouteFactory } from '../toolkit/navigator/types';
 import { ActivePlayerCubit, ActivePlayerProvision } from './ActivePlayerCubit';
+import { AppConfigProvision, useAppConfig } from './AppConfigProvision';
+import { AppServicesProvision, useAppServices, type AppServices } from './AppServices';
+import type { AppStateHolder } from './AppStateHolder';
+import { reportError } from './errorReporting';
 import { NavigationService } from './NavigationService';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { RouteActivityObserver } from './RouteActivityObserver';
@@ -20,52 +18,57 @@ export interface RootAppProps {
   readonly config: AppConfig;
   /** Handed on by start-up; the root itself never reads it. */
   readonly appState: AppStateHolder;
+  /** The features, as the composition root wired them. */
+  readonly services: AppServices;
 }
 
-/** The root view: provides the configuration and the active player, and builds the app. */
-export function RootApp({ config }: RootAppProps) {
+/** The root view: provides the configuration, the services and the active player. */
+export function RootApp({ config, services }: RootAppProps) {
   // Set up once per root, before its first build (the screens' first-frame checks rely on the
   // rate prompt being set up). A lazy state initialiser runs once per mounted root.
   const [navigatorKey] = useState(() => {
     const key = createNavigatorKey();
-    RateAppHelper.instance.init(config);
-    checkEuNotice(key).catch(reportError);
+    services.ratePrompt.init(config);
+    services.checkEuNotice(key).catch(reportError);
     return key;
   });
 
-  useEffect(() => () => TrackingService.instance?.closeSplashDelays(), []);
+  useEffect(() => () => services.closeSplashDelays(), [services]);
 
   return (
     <AppConfigProvision.Value value={config}>
-      <ActivePlayerProvision.Create create={() => new ActivePlayerCubit()}>
-        <RootAppContent navigatorKey={navigatorKey} />
-      </ActivePlayerProvision.Create>
+      <AppServicesProvision.Value value={services}>
+        <ActivePlayerProvision.Create create={() => new ActivePlayerCubit()}>
+          <RootAppContent navigatorKey={navigatorKey} />
+        </ActivePlayerProvision.Create>
+      </AppServicesProvision.Value>
     </AppConfigProvision.Value>
   );
 }
 
 function RootAppContent({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const config = useAppConfig();
+  const services = useAppServices();
   const activePlayer = ActivePlayerProvision.use();
 
   // Later entries win on a shared id, in the route table and the activity map alike.
   const routes = useMemo(
     () =>
       new Map<string, RouteFactory>(
-        config.activityEntries.map((entry) => [entry.activity.id, () => entry.buildScreen()]),
+        config.activityEntries.map((entry) => [entry.activity.id, () => services.screenOf(entry)]),
       ),
-    [config],
+    [config, services],
   );
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new OrientationRouteObserver(activePlayer),
-      createCrashReportObserver(),
+      services.createCrashReportObserver(),
       new RouteActivityObserver(
         NavigationService.instance,
         new Map(config.activityEntries.map((entry) => [entry.activity.id, entry.activity])),
       ),
     ],
-    [config, activePlayer],
+    [config, activePlayer, services],
   );
 
   useEffect(() => {
@@ -80,7 +83,7 @@ function RootAppContent({ navigatorKey }: { navigatorKey: NavigatorKey }) {
         routes={routes}
         initialRoute={config.startRoute}
         observers={observers}
-        handleSystemBack
+        systemBack={systemBackLayer.current}
       />
     </ThemeProvider>
   );

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../app/ActivityConfig';
-import { reportError } from '../app/errorReporting';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import { reportError } from './errorReporting';
 import type { NavigatorObserver, RouteLike } from '../toolkit/navigator/types';
 import type { NavigationService } from './NavigationService';
 

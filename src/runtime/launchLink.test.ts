@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher, WebUrlLauncher } from '../platform/urlLauncher';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { WebUrlLauncher } from '../platform/urlLauncher/web';
 import { launchLink } from './launchLink';
 
 describe('launchLink', () => {

@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { urlLauncherLayer, type UrlLauncher } from '../platform/urlLauncher';
 
 function isWebLink(url: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
@@ -12,7 +12,7 @@ function isWebLink(url: string): boolean {
  */
 export async function launchLink(
   url: string,
-  launcher: UrlLauncher = urlLauncher(),
+  launcher: UrlLauncher = urlLauncherLayer.current,
 ): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new Error('Could not launch ' + url);
   await launcher.launch(url, { webLink: isWebLink(url) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../app/ActivityConfig';
-import { buildAppConfig } from '../app/generated';
-import { FakeOrientationControl } from '../platform/orientation';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import { buildAppConfig } from '../config/generated';
+import { FakeOrientationControl } from '../platform/orientation/fake';
 import type { NavigatorObserver, RouteLike } from '../toolkit/navigator/types';
 import { ActivePlayerCubit } from './ActivePlayerCubit';
 import type { NavigationService } from './NavigationService';

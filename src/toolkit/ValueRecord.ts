@@ -28,6 +28,39 @@ export abstract class ValueRecord {
   }
 }
 
+/**
+ * The base of a plain record whose fields are written once, in the interface `F`: the record
+ * takes every field it is given, and its type carries them. Compared by identity.
+ *
+ *     export class Insets extends Fields<InsetsFields>() {}
+ */
+export function Fields<F extends object>(): new (fields: F) => Readonly<F> {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as new (fields: F) => Readonly<F>;
+}
+
+/** A value-record class whose instances carry the fields `F`. */
+export type ValueRecordClass<F extends object> = (abstract new (
+  fields: F,
+) => ValueRecord & Readonly<F>) & { readonly kindName: string };
+
+/**
+ * `Fields` for a value record: the subclass still names its equality list in `props`, since
+ * that list is ordered and may leave fields out.
+ */
+export function ValueFields<F extends object>(): ValueRecordClass<F> {
+  abstract class WithFields extends ValueRecord {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return WithFields as unknown as ValueRecordClass<F>;
+}
+
 interface HasEquals {
   equals(other: unknown): boolean;
 }

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/ActivityConfig';
+import type { ActivityConfig } from '../config/ActivityConfig';
 import type { NavigationInterceptor } from '../runtime/NavigationService';
 
 /** Holds whether analytics is enabled; joins the interceptors once the Firebase core runs. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 
 /** Starts the analytics agent; a build without both keys has no analytics. */
 export function startAnalytics(

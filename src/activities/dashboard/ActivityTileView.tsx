@@ -1,7 +1,7 @@
-import { argb } from '../../app/argb';
-import { reportError } from '../../app/errorReporting';
-import type { ActivityTile } from '../../app/dashboardItems';
-import { textStyleCss } from '../../app/theme';
+import { argb } from '../../config/argb';
+import { reportError } from '../../runtime/errorReporting';
+import type { ActivityTile } from '../../config/dashboardItems';
+import { textStyleCss } from '../../config/theme';
 import { NavigationService } from '../../runtime/NavigationService';
 import { useNavigator } from '../../toolkit/navigator';
 import { DashboardTile, tileFrameOf } from './DashboardTile';

@@ -1,4 +1,4 @@
-import type { ActionBarLayout } from '../../app/ActionBarLayout';
+import type { ActionBarLayout } from '../../config/ActionBarLayout';
 import { ActionBarLayout as ActionBarLayoutView, toolbarHeight } from '../../runtime/scaffold';
 import type { HeaderLayout } from './CollapsingAppBar';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { generated } from '../../app/generated';
-import { renderPages } from '../../runtime/scaffold/testing';
+import { generated } from '../../config/generated';
+import { renderPages } from '../../testing/renderPages';
 import { SearchBarCubit, SearchBarCubitProvision } from '../../runtime/search';
 import { AppBarHeader } from './AppBarHeader';
 import { CollapsingAppBar } from './CollapsingAppBar';

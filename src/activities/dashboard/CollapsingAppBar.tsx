@@ -1,8 +1,8 @@
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppBarAction } from '../../app/AppBarAction';
-import { argb } from '../../app/argb';
+import type { AppBarAction } from '../../config/AppBarAction';
+import { argb } from '../../config/argb';
 import { SearchBarContainer } from '../../runtime/search';
 import { appBarIconLook, toolbarHeight, ToolbarItems } from '../../runtime/scaffold';
 import { useTopInset } from '../../runtime/useTopInset';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { DashboardActivityConfig } from '../../app/ActivityConfig';
-import { useAppConfig } from '../../app/AppConfigProvision';
+import type { DashboardActivityConfig } from '../../config/ActivityConfig';
+import { useAppConfig } from '../../runtime/AppConfigProvision';
 import {
   AnimationController,
   SearchBarCubitProvision,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityItemStyle } from '../../app/dashboardItems';
+import type { ActivityItemStyle } from '../../config/itemStyle';
 import { FadeLayer } from '../../runtime/FadeLayer';
 import { DashboardGrid } from './DashboardGrid';
 import { identityKey } from './identityKey';

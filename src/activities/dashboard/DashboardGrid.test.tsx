@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ActivityItemStyle, TileSize } from '../../app/dashboardItems';
+import type { ActivityItemStyle, TileSize } from '../../config/itemStyle';
 import { DashboardGrid } from './DashboardGrid';
 import { useDashboardItemRemoval } from './DashboardItemRemoval';
 import type { SelfDrawingItem } from './DashboardItemView';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { ActivityItemStyle } from '../../app/dashboardItems';
+import type { ActivityItemStyle } from '../../config/itemStyle';
 import { DashboardItemRemovalHandler } from './DashboardItemRemoval';
 import { DashboardItemView } from './DashboardItemView';
 import { identityKey } from './identityKey';

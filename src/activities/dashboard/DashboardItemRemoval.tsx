@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ActivityItemStyle } from '../../app/dashboardItems';
+import type { ActivityItemStyle } from '../../config/itemStyle';
 
 /** Asks the enclosing grid to drop this very item (a native ad card whose ad failed). */
 export type DashboardItemRemoval = (item: ActivityItemStyle) => void;

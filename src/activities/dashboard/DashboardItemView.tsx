@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityTile, NativeAdCardTile, type ActivityItemStyle } from '../../app/dashboardItems';
+import { ActivityTile, NativeAdCardTile } from '../../config/dashboardItems';
+import type { ActivityItemStyle } from '../../config/itemStyle';
 import { ActivityTileView } from './ActivityTileView';
 import { NativeAdCardPlaceholder } from './NativeAdCardPlaceholder';
 

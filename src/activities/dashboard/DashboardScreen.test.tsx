@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DashboardActivityConfig, type NavigationKind } from '../../app/ActivityConfig';
-import type { AppBarAction } from '../../app/AppBarAction';
-import type { AppConfig } from '../../app/AppConfig';
-import type { ActivityItemStyle } from '../../app/dashboardItems';
-import { generated, ids } from '../../app/generated';
+import { DashboardActivityConfig, type NavigationKind } from '../../config/ActivityConfig';
+import type { AppBarAction } from '../../config/AppBarAction';
+import type { AppConfig } from '../../config/AppConfig';
+import type { ActivityItemStyle } from '../../config/itemStyle';
+import { generated, ids } from '../../config/generated';
 import { RateAppHelper } from '../../prompts/RateAppHelper';
 import { NavigationService } from '../../runtime/NavigationService';
-import { renderPages, routeNames } from '../../runtime/scaffold/testing';
+import { renderPages, routeNames } from '../../testing/renderPages';
 import {
   ActivitySearchService,
   CloseSearchEvent,

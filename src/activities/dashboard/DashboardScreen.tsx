@@ -1,4 +1,4 @@
-import type { DashboardActivityConfig } from '../../app/ActivityConfig';
+import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { PageFrame } from '../../runtime/scaffold';
 import { DashboardBody } from './DashboardBody';
 

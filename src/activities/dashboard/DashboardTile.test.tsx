@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { argb } from '../../app/argb';
-import { buildAppConfig } from '../../app/generated';
+import { argb } from '../../config/argb';
+import { buildAppConfig } from '../../config/generated';
 import { DashboardTile, type DashboardTileProps } from './DashboardTile';
 
 const theme = buildAppConfig().theme;

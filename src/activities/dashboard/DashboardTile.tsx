@@ -2,9 +2,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../app/argb';
-import type { NativeAdCardTileFields } from '../../app/dashboardItems';
-import { textStyleCss } from '../../app/theme';
+import { argb } from '../../config/argb';
+import type { NativeAdCardTileFields } from '../../config/dashboardItems';
+import { textStyleCss } from '../../config/theme';
 import { imageBoxDecoration } from '../../runtime/decoration';
 
 /** Outer margins of a card, in logical pixels. */

@@ -1,4 +1,4 @@
-import type { NativeAdCardTile } from '../../app/dashboardItems';
+import type { NativeAdCardTile } from '../../config/dashboardItems';
 import { TileFrame, tileFrameOf } from './DashboardTile';
 
 /** The native ad card's frame and picture, standing in until the card shows an ad. */

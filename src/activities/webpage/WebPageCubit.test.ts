@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeWebViewController } from '../../platform/webView/FakeWebViewController';
+import { FakeWebViewController } from '../../platform/webView/fake';
 import { WebPageCubit } from './WebPageCubit';
 import type { WebPageState } from './WebPageState';
 

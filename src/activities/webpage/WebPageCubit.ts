@@ -1,5 +1,5 @@
 import { PullToRefreshController } from '../../platform/webView/PullToRefreshController';
-import type { WebViewController } from '../../platform/webView/WebViewController';
+import type { WebViewController } from '../../platform/webView';
 import { createProvision } from '../../toolkit/provision';
 import { Cubit } from '../../toolkit/StateHolder';
 import { WebPageInitial, WebPageLoaded, WebPageLoading, type WebPageState } from './WebPageState';

@@ -1,14 +1,17 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import type { HtmlArchiveActivityConfig } from '../../app/ActivityConfig';
-import { useAppConfig } from '../../app/AppConfigProvision';
-import { assetUrl } from '../../platform/webView/assetBundle';
-import { WebView } from '../../platform/webView/WebView';
+import type { HtmlArchiveActivityConfig } from '../../config/ActivityConfig';
+import { assetUrl } from '../../platform/assetBundle';
+import { webViewLayer } from '../../platform/webView';
+import { useAppConfig } from '../../runtime/AppConfigProvision';
 import { AppScaffold } from '../../runtime/scaffold';
 import { useNavigator, useWillPop } from '../../toolkit/navigator';
 import { decideNavigation, type WebPageContext } from './decideNavigation';
 import { onLoadError } from './onLoadError';
 import { onWillPop } from './onWillPop';
 import { WebPageCubit, WebPageCubitProvision } from './WebPageCubit';
+
+/** The screen of a further page of the archive: a web-page screen of its own. */
+const pageScreen = (page: HtmlArchiveActivityConfig) => <WebPageScreen activity={page} />;
 
 /** The screen of a web-page activity: its pages in the in-app web view, in the page frame. */
 export function WebPageScreen({ activity }: { activity: HtmlArchiveActivityConfig }) {
@@ -44,10 +47,11 @@ function WebPageView({
   const config = useAppConfig();
   const navigator = useNavigator();
   // Read when a decision is asked, not subscribed to.
-  const context = useRef<WebPageContext>({ config, navigator });
+  const context = useRef<WebPageContext>({ config, navigator, pageScreen });
   useLayoutEffect(() => {
-    context.current = { config, navigator };
+    context.current = { config, navigator, pageScreen };
   }, [config, navigator]);
+  const WebView = webViewLayer.current;
   return (
     <WebView
       title={activity.title}

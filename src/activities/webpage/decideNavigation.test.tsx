@@ -1,15 +1,20 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HtmlArchiveActivityConfig } from '../../app/ActivityConfig';
-import { buildAppConfig } from '../../app/generated';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HtmlArchiveActivityConfig } from '../../config/ActivityConfig';
+import { buildAppConfig } from '../../config/generated';
 import { developerLogLines } from '../../platform/log';
-import { FakeUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
-import { FakeAssetBundle, setAssetBundle } from '../../platform/webView/assetBundle';
-import { FakeWebViewController } from '../../platform/webView/FakeWebViewController';
+import { assetBundleLayer } from '../../platform/assetBundle';
+import { FakeAssetBundle } from '../../platform/assetBundle/fake';
+import { urlLauncherLayer } from '../../platform/urlLauncher';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { FakeWebViewController } from '../../platform/webView/fake';
 import { NavigationService } from '../../runtime/NavigationService';
 import type { NavigatorState, Route } from '../../toolkit/navigator';
 import { decideNavigation, type WebPageContext } from './decideNavigation';
 import { errorPagePath } from './errorPage';
+import { WebPageScreen } from './WebPageScreen';
+
+const pageScreen = (page: HtmlArchiveActivityConfig) => <WebPageScreen activity={page} />;
 
 const archive = 'htmlarchive_1675342511_dd1ed53db7';
 const podcast = 'podcast_1676699890_252bd7a240';
@@ -18,7 +23,6 @@ const folder = `downloaded_assets/${archive}`;
 
 let bundle: FakeAssetBundle;
 let launcher: FakeUrlLauncher;
-let restoreLauncher: UrlLauncher;
 let pushed: Route[];
 let opened: string[];
 let context: WebPageContext;
@@ -31,9 +35,9 @@ beforeEach(() => {
     `${folder}/two words.htm`,
     `downloaded_assets/${podcast}/file.jpg`,
   );
-  setAssetBundle(bundle);
+  assetBundleLayer.useForTests(bundle);
   launcher = new FakeUrlLauncher();
-  restoreLauncher = setUrlLauncher(launcher);
+  urlLauncherLayer.useForTests(launcher);
   pushed = [];
   opened = [];
   vi.spyOn(NavigationService.instance, 'openActivity').mockImplementation(async (_n, activity) => {
@@ -45,13 +49,8 @@ beforeEach(() => {
       return route.popped;
     },
   } as unknown as NavigatorState;
-  context = { config: buildAppConfig(), navigator };
+  context = { config: buildAppConfig(), navigator, pageScreen };
   developerLogLines.clear();
-});
-
-afterEach(() => {
-  setAssetBundle(undefined);
-  setUrlLauncher(restoreLauncher);
 });
 
 async function decide(url: string) {

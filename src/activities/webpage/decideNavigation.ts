@@ -1,21 +1,23 @@
-import { HtmlArchiveActivityConfig } from '../../app/ActivityConfig';
-import type { AppConfig } from '../../app/AppConfig';
+import { HtmlArchiveActivityConfig } from '../../config/ActivityConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import { developerLog } from '../../platform/log';
 import type {
   NavigationDecision,
   NavigationRequest,
   WebViewController,
-} from '../../platform/webView/WebViewController';
+} from '../../platform/webView';
 import { launchLink } from '../../runtime/launchLink';
 import { NavigationService } from '../../runtime/NavigationService';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { parseDeepLink } from './deepLink';
-import { openLocalPage } from './openLocalPage';
+import { openLocalPage, type PageScreen } from './openLocalPage';
 
 /** What a decision reads from the screen, at the moment it is asked. */
 export interface WebPageContext {
   readonly config: AppConfig;
   readonly navigator: NavigatorState;
+  /** The screen further pages of the archive open in. */
+  readonly pageScreen: PageScreen;
 }
 
 /** Handed to the platform, tested in this order on the lower-cased text. */
@@ -35,11 +37,11 @@ export async function decideNavigation(
   const link = parseDeepLink(text);
   if (link !== undefined) {
     try {
-      const { config, navigator } = context();
+      const { config, navigator, pageScreen } = context();
       const activity = config.activityEntries.find((e) => e.activity.id === link.routeId)?.activity;
       if (activity === undefined) return 'cancel';
       if (activity instanceof HtmlArchiveActivityConfig && link.pagePart !== '') {
-        void openLocalPage(link.routeId, navigator, link.pagePart, activity);
+        void openLocalPage(link.routeId, navigator, link.pagePart, activity, pageScreen);
       } else {
         void NavigationService.instance.openActivity(navigator, activity);
       }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { developerLogLines } from '../../platform/log';
-import { FakeWebViewController } from '../../platform/webView/FakeWebViewController';
-import { LoadErrorCode } from '../../platform/webView/WebViewController';
+import { FakeWebViewController } from '../../platform/webView/fake';
+import { LoadErrorCode } from '../../platform/webView';
 import { onLoadError } from './onLoadError';
 import { WebPageCubit } from './WebPageCubit';
 

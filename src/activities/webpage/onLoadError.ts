@@ -1,6 +1,6 @@
 import { developerLog } from '../../platform/log';
-import { assetUrl } from '../../platform/webView/assetBundle';
-import type { WebViewController } from '../../platform/webView/WebViewController';
+import { assetUrl } from '../../platform/assetBundle';
+import type { WebViewController } from '../../platform/webView';
 import { errorPageBaseName, errorPagePath } from './errorPage';
 import type { WebPageCubit } from './WebPageCubit';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeWebViewController } from '../../platform/webView/FakeWebViewController';
+import { FakeWebViewController } from '../../platform/webView/fake';
 import { onWillPop } from './onWillPop';
 import { WebPageCubit } from './WebPageCubit';
 

@@ -1,11 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { HtmlArchiveActivityConfig } from '../../app/ActivityConfig';
-import { buildAppConfig } from '../../app/generated';
-import { FakeAssetBundle } from '../../platform/webView/assetBundle';
+import type { HtmlArchiveActivityConfig } from '../../config/ActivityConfig';
+import { buildAppConfig } from '../../config/generated';
+import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import type { NavigatorState, Route } from '../../toolkit/navigator';
 import { errorPagePath } from './errorPage';
 import { openLocalPage } from './openLocalPage';
+import { WebPageScreen } from './WebPageScreen';
 
 const activity = buildAppConfig().activityEntries[0].activity as HtmlArchiveActivityConfig;
 
@@ -26,7 +27,14 @@ describe('openLocalPage', () => {
         return route.popped;
       },
     } as Pick<NavigatorState, 'push'>;
-    await openLocalPage(activity.id, navigator, '/notes.htm', activity, FakeAssetBundle.of(page));
+    await openLocalPage(
+      activity.id,
+      navigator,
+      '/notes.htm',
+      activity,
+      (p) => <WebPageScreen activity={p} />,
+      FakeAssetBundle.of(page),
+    );
     expect(tried).toEqual([page, errorPagePath]);
   });
 });

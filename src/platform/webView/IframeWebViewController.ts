@@ -1,4 +1,4 @@
-import { assetBase, assetBundle, assetPathOf, type AssetBundle } from './assetBundle';
+import { assetBase, assetBundleLayer, assetPathOf, type AssetBundle } from '../assetBundle';
 import { hookPage } from './pageHooks';
 import type { PullToRefreshController } from './PullToRefreshController';
 import {
@@ -7,7 +7,7 @@ import {
   type NavigationKind,
   type WebViewCallbacks,
   type WebViewController,
-} from './WebViewController';
+} from './types';
 import { WebViewHistory } from './WebViewHistory';
 
 export interface IframeWebViewOptions {
@@ -50,7 +50,7 @@ export class IframeWebViewController implements WebViewController {
     private readonly iframe: HTMLIFrameElement,
     private readonly options: IframeWebViewOptions,
   ) {
-    this.assets = options.assets ?? assetBundle();
+    this.assets = options.assets ?? assetBundleLayer.current;
     iframe.addEventListener('load', this.onFrameLoad);
   }
 

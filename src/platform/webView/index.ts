@@ -1,7 +1,8 @@
-export * from './WebViewController';
-export { WebViewHistory, type HistoryEntry } from './WebViewHistory';
-export * from './assetBundle';
-export { PullToRefreshController, PullState, pullTriggerDistance } from './PullToRefreshController';
-export { IframeWebViewController } from './IframeWebViewController';
-export { FakeWebViewController } from './FakeWebViewController';
-export { WebView, type WebViewProps } from './WebView';
+import { Layer } from '../layer';
+import type { WebViewComponent } from './types';
+import { IframeWebView } from './web';
+
+export * from './types';
+
+/** The platform's web view; the web build's is an iframe over the app's asset pages. */
+export const webViewLayer = new Layer<WebViewComponent>('webView', () => IframeWebView);

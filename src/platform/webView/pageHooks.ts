@@ -1,4 +1,4 @@
-import type { NavigationKind } from './WebViewController';
+import type { NavigationKind } from './types';
 
 const xlinkNamespace = 'http://www.w3.org/1999/xlink';
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;

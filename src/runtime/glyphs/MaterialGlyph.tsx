@@ -1,5 +1,6 @@
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Cancel from '@mui/icons-material/Cancel';
+import ErrorIcon from '@mui/icons-material/Error';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Forward10 from '@mui/icons-material/Forward10';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -40,6 +41,7 @@ export const materialGlyphs: ReadonlyMap<number, MaterialGlyphEntry> = new Map([
   [0xe139, glyph(Cancel)],
   [0xe3e1, glyph(Mic)],
   [0xe42f, glyph(NightlightRound)],
+  [0xf11f, glyph(ErrorIcon)],
 ]);
 
 /** The toolkit's default icon size. */

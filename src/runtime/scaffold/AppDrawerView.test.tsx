@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppDrawer, type AppDrawerFields } from '../../app/AppDrawerConfig';
-import { generated } from '../../app/generated';
-import type { ColorScheme } from '../../app/theme';
+import { AppDrawer, type AppDrawerFields } from '../../config/AppDrawerConfig';
+import { generated } from '../../config/generated';
+import type { ColorScheme } from '../../config/theme';
 import { AppDrawerView, buildDrawerTheme } from './AppDrawerView';
-import { renderPages } from './testing';
+import { renderPages } from '../../testing/renderPages';
 
 function drawerWith(changes: Partial<AppDrawerFields>): AppDrawer {
   return new AppDrawer({ ...generated.drawer(), ...changes });

@@ -4,22 +4,22 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { argb, argbWithOpacity } from '../../app/argb';
+import { argb, argbWithOpacity } from '../../config/argb';
 import {
   DrawerActivityItem as DrawerActivityItemRecord,
   DrawerDivider as DrawerDividerRecord,
   type AppDrawer,
   type DrawerItem,
-} from '../../app/AppDrawerConfig';
+} from '../../config/AppDrawerConfig';
 import {
   deriveColors,
   muiVariantOfSlot,
   textSlots,
   textStyleCss,
   type TextSlot,
-  type TextStyleSpec,
+  type TextStyle,
   type TextTheme,
-} from '../../app/theme';
+} from '../../config/theme';
 import { useNavigator } from '../../toolkit/navigator';
 import { FaGlyph, MaterialGlyph } from '../glyphs/MaterialGlyph';
 import { imageBoxDecoration } from '../decoration';
@@ -37,10 +37,10 @@ const drawerDividerThickness = 0.75;
 export const drawerDividerColor = (drawer: AppDrawer) =>
   argbWithOpacity(drawer.colorScheme.onBackground, 0.24);
 
-function slots(style: (slot: TextSlot) => TextStyleSpec): TextTheme {
+function slots(style: (slot: TextSlot) => TextStyle): TextTheme {
   return Object.fromEntries(textSlots.map((slot) => [slot, style(slot)])) as Record<
     TextSlot,
-    TextStyleSpec
+    TextStyle
   >;
 }
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, NavigationKind } from '../../app/ActivityConfig';
-import { HtmlArchiveActivityConfig } from '../../app/ActivityConfig';
-import type { AppBarAction } from '../../app/AppBarAction';
-import { generated, ids } from '../../app/generated';
+import type { ActivityConfig, NavigationKind } from '../../config/ActivityConfig';
+import { HtmlArchiveActivityConfig } from '../../config/ActivityConfig';
+import type { AppBarAction } from '../../config/AppBarAction';
+import { generated, ids } from '../../config/generated';
 import { analyticsEvents } from '../../platform/analytics';
 import { RateAppHelper } from '../../prompts/RateAppHelper';
 import type { NavigatorObserver } from '../../toolkit/navigator';
 import { NavigationService } from '../NavigationService';
 import { SearchCubitProvision, type SearchCubit } from '../search';
 import { AppScaffold } from './AppScaffold';
-import { renderPages, routeNames } from './testing';
+import { renderPages, routeNames } from '../../testing/renderPages';
 
 function webPageWith(changes: Partial<ConstructorParameters<typeof HtmlArchiveActivityConfig>[0]>) {
   const base = generated.webPageActivity();

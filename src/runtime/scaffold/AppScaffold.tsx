@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { FadeLayer } from '../FadeLayer';
 import { SearchResultsView, useSearchQuery, useSearchResultsShown } from '../search';
 import { appBarActionsOf } from './aboutAction';

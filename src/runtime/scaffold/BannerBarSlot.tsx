@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ActivityConfig } from '../../app/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 
 /**
  * The bar at the bottom of a page frame, as tall as its content. It stays an empty 0 x 0 box

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AppDrawer } from '../../app/AppDrawerConfig';
+import type { AppDrawer } from '../../config/AppDrawerConfig';
 import { useNavigator, useRoute, type LocalHistoryEntry } from '../../toolkit/navigator';
 import { AppDrawerView } from './AppDrawerView';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';

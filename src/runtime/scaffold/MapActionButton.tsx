@@ -4,10 +4,10 @@ import {
   MapActionButton as MapActionButtonRecord,
   type ActionBarLayout as ActionBarLayoutRecord,
   type ActionButton,
-} from '../../app/ActionBarLayout';
-import { argb } from '../../app/argb';
-import { reportError } from '../../app/errorReporting';
-import { platformName } from '../../platform/platform';
+} from '../../config/ActionBarLayout';
+import { argb } from '../../config/argb';
+import { reportError } from '../errorReporting';
+import { platformName } from '../../platform/platformName';
 import { FaGlyph } from '../glyphs/MaterialGlyph';
 import { launchLink } from '../launchLink';
 import { mapSearchUrl } from './mapSearchUrl';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/ActivityConfig';
-import { useAppConfig } from '../../app/AppConfigProvision';
-import type { AppDrawer } from '../../app/AppDrawerConfig';
-import { reportError } from '../../app/errorReporting';
-import { RateAppHelper } from '../../prompts/RateAppHelper';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import { useAppConfig } from '../AppConfigProvision';
+import type { AppDrawer } from '../../config/AppDrawerConfig';
+import { useAppServices } from '../AppServices';
+import { reportError } from '../errorReporting';
 import { imageBoxDecoration } from '../decoration';
 import {
   ActivitySearchService,
@@ -15,6 +15,7 @@ import {
   SearchCubitProvision,
   SearchServiceProvision,
 } from '../search';
+import { useNavigator } from '../../toolkit/navigator';
 import { BannerBarSlot } from './BannerBarSlot';
 import { DrawerHost } from './DrawerHost';
 
@@ -30,9 +31,11 @@ export function PageFrame({
   children: ReactNode;
 }) {
   const config = useAppConfig();
+  const { ratePrompt } = useAppServices();
+  const navigator = useNavigator();
   // Every build asks again, after its frame.
   useEffect(() => {
-    RateAppHelper.instance.maybeShowPrompt().catch(reportError);
+    ratePrompt.maybeShowPrompt(navigator).catch(reportError);
   });
   return (
     <ThemeProvider theme={activity.theme ?? config.theme}>

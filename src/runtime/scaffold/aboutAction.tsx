@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import type { AppBarAction } from '../../app/AppBarAction';
+import type { AppBarAction } from '../../config/AppBarAction';
 import { useNavigator } from '../../toolkit/navigator';
 import { MaterialGlyph } from '../glyphs/MaterialGlyph';
 import { appBarActionsIconLook } from './appBarIcons';

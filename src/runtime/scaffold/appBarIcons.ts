@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { argb } from '../../app/argb';
-import type { IconStyle } from '../../app/theme';
+import { argb } from '../../config/argb';
+import type { IconStyle } from '../../config/theme';
 
 export interface IconLook {
   readonly color: string;

@@ -5,8 +5,8 @@ import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppBarAction, AppBarMenuEntry } from '../../app/AppBarAction';
-import { argb } from '../../app/argb';
+import type { AppBarAction, AppBarMenuEntry } from '../../config/AppBarAction';
+import { argb } from '../../config/argb';
 import { showPopup, type CloseRoute, type NavigatorState } from '../../toolkit/navigator';
 import { appBarActionsIconLook } from './appBarIcons';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivitySearchService } from './ActivitySearchService';
-import { contextWith, keywordActivity } from './searchFixtures';
+import { contextWith, keywordActivity } from '../../testing/searchFixtures';
 
 const morning = keywordActivity('/morning', ['News', 'Daily']);
 const evening = keywordActivity('/evening', ['News', 'Daily']);

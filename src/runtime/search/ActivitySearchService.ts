@@ -1,7 +1,7 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { ActivityConfig } from '../../app/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { valueEquals } from '../../toolkit/ValueRecord';
-import { SearchResult } from './SearchCubit';
+import { SearchResult } from './SearchService';
 import type { SearchContext, SearchService } from './SearchService';
 
 /**

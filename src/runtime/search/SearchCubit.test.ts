@@ -3,12 +3,11 @@ import {
   SearchCleared,
   SearchCubit,
   SearchFailed,
-  SearchResult,
   SearchResults,
   type SearchState,
 } from './SearchCubit';
-import { keywordActivity } from './searchFixtures';
-import type { SearchContext, SearchService } from './SearchService';
+import { keywordActivity } from '../../testing/searchFixtures';
+import { SearchResult, type SearchContext, type SearchService } from './SearchService';
 
 const context: SearchContext = { appConfig: undefined };
 const found = (...ids: string[]) => ids.map((id) => new SearchResult(keywordActivity(id)));

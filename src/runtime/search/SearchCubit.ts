@@ -1,20 +1,6 @@
-import type { ActivityConfig } from '../../app/ActivityConfig';
 import { Cubit } from '../../toolkit/StateHolder';
 import { ValueRecord } from '../../toolkit/ValueRecord';
-import type { SearchContext, SearchService } from './SearchService';
-
-/** One found activity. */
-export class SearchResult extends ValueRecord {
-  static override readonly kindName = 'SearchResult';
-
-  constructor(readonly activity: ActivityConfig) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.activity];
-  }
-}
+import type { SearchContext, SearchResult, SearchService } from './SearchService';
 
 /**
  * The loading flag takes part in equality: a search whose list equals the shown one still

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../toolkit/navigator';
 import { NavigationService } from '../NavigationService';
-import type { SearchResult } from './SearchCubit';
+import type { SearchResult } from './SearchService';
 
 const longestTitle = 70;
 

@@ -6,14 +6,14 @@ import {
   SearchCleared,
   SearchCubit,
   SearchFailed,
-  SearchResult,
   SearchResults,
   type SearchState,
 } from './SearchCubit';
+import { SearchResult } from './SearchService';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 import { SearchCubitProvision } from './provisions';
-import { keywordActivity } from './searchFixtures';
+import { keywordActivity } from '../../testing/searchFixtures';
 
 /** A search whose states the test sets directly. */
 class ShownSearch extends SearchCubit {

@@ -1,6 +1,20 @@
-import type { AppConfig } from '../../app/AppConfig';
-import { AppConfigProvision } from '../../app/AppConfigProvision';
-import type { SearchResult } from './SearchCubit';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import type { AppConfig } from '../../config/AppConfig';
+import { ValueRecord } from '../../toolkit/ValueRecord';
+import { AppConfigProvision } from '../AppConfigProvision';
+
+/** One found activity. */
+export class SearchResult extends ValueRecord {
+  static override readonly kindName = 'SearchResult';
+
+  constructor(readonly activity: ActivityConfig) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.activity];
+  }
+}
 
 /**
  * What a search may read of the view that started it. Views cannot read providers outside

@@ -23,7 +23,6 @@ export {
   SearchCleared,
   SearchCubit,
   SearchFailed,
-  SearchResult,
   SearchResults,
   SearchState,
 } from './SearchCubit';
@@ -34,4 +33,9 @@ export {
   type SearchResultsViewProps,
 } from './SearchResultsView';
 export { resultTitle, SearchResultTile, type SearchResultTileProps } from './SearchResultTile';
-export { useSearchContext, type SearchContext, type SearchService } from './SearchService';
+export {
+  SearchResult,
+  useSearchContext,
+  type SearchContext,
+  type SearchService,
+} from './SearchService';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argb } from '../../app/argb';
+import { argb } from '../../config/argb';
 
 export interface SchemeColors {
   readonly primary: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeSystemBack } from '../../platform/systemBack';
+import { FakeSystemBack } from '../../platform/systemBack/fake';
 import {
   createNavigatorKey,
   DialogRoute,
@@ -40,7 +40,6 @@ function mountNavigator(
       routes={new Map(Object.entries(table))}
       initialRoute="/home"
       observers={[recordingObserver(log)]}
-      handleSystemBack={options.systemBack !== undefined}
       systemBack={options.systemBack}
     />
   );

@@ -11,11 +11,10 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react';
-import { platformSystemBack, type SystemBack } from '../../platform/systemBack';
 import { NavigatorContext, RouteContext } from './context';
 import { NavigatorState, type NavigatorKey } from './NavigatorState';
 import { ModalRoute, type Route } from './Route';
-import type { NavigatorObserver, RouteFactory } from './types';
+import type { NavigatorObserver, RouteFactory, SystemBackSource } from './types';
 
 export interface NavigatorProps {
   readonly navigatorKey?: NavigatorKey;
@@ -23,10 +22,8 @@ export interface NavigatorProps {
   /** The name, in `routes`, of the first route. */
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
-  /** Lets the system back action (browser back, Android back button) run `maybePop`. */
-  readonly handleSystemBack?: boolean;
-  /** Where system back presses come from; the running platform's by default. */
-  readonly systemBack?: SystemBack;
+  /** The system back action (browser back, Android back button); each press runs `maybePop`. */
+  readonly systemBack?: SystemBackSource;
 }
 
 const enterMs = 160;
@@ -58,7 +55,6 @@ export function Navigator({
   routes: routeTable,
   initialRoute,
   observers,
-  handleSystemBack = false,
   systemBack,
 }: NavigatorProps) {
   const [navigator] = useState(
@@ -81,15 +77,15 @@ export function Navigator({
   }, [navigatorKey, navigator]);
 
   useEffect(() => {
-    if (!handleSystemBack) return;
+    if (!systemBack) return;
     // One back press at a time, so that each one meets the stack the previous one left.
     let previous: Promise<unknown> = Promise.resolve();
-    return (systemBack ?? platformSystemBack()).attach(() => {
+    return systemBack.attach(() => {
       const press = previous.then(() => navigator.maybePop());
       previous = press.catch(() => undefined);
       return press;
     });
-  }, [handleSystemBack, systemBack, navigator]);
+  }, [systemBack, navigator]);
 
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   let lastPage = routes.length - 1;

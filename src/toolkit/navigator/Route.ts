@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './NavigatorState';
 import type { RouteLike, RouteSettings, WillPopHandler } from './types';
 
 /** An entry of a route's local history; removing it runs its onRemove. */
@@ -17,6 +16,11 @@ interface WillPopRegistration {
 
 let nextRouteKey = 1;
 
+/** What a route needs of the navigator that holds it. */
+export interface RouteHost {
+  removeRoute<T>(route: Route<T>, result?: T): void;
+}
+
 /** One entry of a navigator's stack; `popped` completes with its result when it leaves. */
 export abstract class Route<T = unknown> implements RouteLike {
   /** Stable for the route's life: the navigator keys the route's view by it. */
@@ -27,7 +31,7 @@ export abstract class Route<T = unknown> implements RouteLike {
   /** Whether the route shows an entry transition (not for the navigator's initial route). */
   animateEntry = false;
 
-  private navigatorState: NavigatorState | null = null;
+  private navigatorState: RouteHost | null = null;
   private pushed = false;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly localHistory: Array<{ onRemove?: () => void }> = [];
@@ -39,7 +43,7 @@ export abstract class Route<T = unknown> implements RouteLike {
   }
 
   /** The navigator that holds the route, while it is on one. */
-  get navigator(): NavigatorState | null {
+  get navigator(): RouteHost | null {
     return this.navigatorState;
   }
 
@@ -91,7 +95,7 @@ export abstract class Route<T = unknown> implements RouteLike {
   }
 
   /** Called by the navigator when the route joins it. */
-  attachTo(navigator: NavigatorState): void {
+  attachTo(navigator: RouteHost): void {
     if (this.pushed) throw new Error('A route can be pushed only once');
     this.pushed = true;
     this.navigatorState = navigator;

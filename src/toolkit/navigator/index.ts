@@ -3,6 +3,7 @@ export type {
   RouteFactory,
   RouteLike,
   RouteSettings,
+  SystemBackSource,
   WillPopHandler,
 } from './types';
 export {

@@ -21,5 +21,13 @@ export interface RouteLike {
 /** Builds the page of a named route. */
 export type RouteFactory = () => ReactNode;
 
+/**
+ * Where system back presses come from. `attach` sends every press to the handler, which answers
+ * whether the app handled it, until the returned function is called.
+ */
+export interface SystemBackSource {
+  attach(handler: () => Promise<boolean>): () => void;
+}
+
 /** A will-pop handler: resolves true to let the route go, false to keep it. */
 export type WillPopHandler = () => Promise<boolean> | boolean;

@@ -1,0 +1,12 @@
+import { SaxesParser } from 'saxes';
+import { parseXml } from '../src/podcast/parseXml';
+import { Podcast } from '../src/podcast/Podcast';
+import { syntheticFeed } from './syntheticFeed';
+const text = syntheticFeed(Number(process.argv[2] ?? 5000));
+const bytes = new TextEncoder().encode(text);
+const med = (f: () => void) => { const ts: number[] = []; for (let i = 0; i < 21; i++) { const t = performance.now(); f(); ts.push(performance.now() - t); } ts.sort((a, b) => a - b); return `min ${ts[0].toFixed(1)} med ${ts[10].toFixed(1)}`; };
+console.log('decode', med(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+console.log('saxes handlers nopos', med(() => { const p = new SaxesParser({ xmlns: false, position: false }); let n = 0; p.on('opentag', () => n++); p.on('closetag', () => n++); p.on('text', () => n++); p.on('cdata', () => n++); p.write(text).close(); }));
+console.log('parseXml', med(() => parseXml(text)));
+const doc = parseXml(text);
+console.log('fromXml', med(() => Podcast.fromXml(doc)));
