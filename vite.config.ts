@@ -9,5 +9,10 @@ export default defineConfig({
   plugins: [react(), assetManifestPlugin(publicDir)],
   publicDir,
   // Bundles go to their own folder, apart from the app's "assets" and "downloaded_assets".
-  build: { outDir: 'dist', assetsDir: '_bundle' },
+  build: {
+    outDir: 'dist',
+    assetsDir: '_bundle',
+    // Fonts stay files: inlined in the CSS, every subset would load with it, needed or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
 });

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 /** What one cold start of a page costs. */
 export interface StartupSample {
@@ -59,12 +59,38 @@ function readFigures(): PageFigures {
   return { ...figures, fcp, resources };
 }
 
-/** Waits until the network has been quiet and the main thread idle, twice over. */
-async function settle(page: import('playwright-core').Page): Promise<void> {
+/** How long the page's own files must have been quiet for the start to count as settled. */
+const quietMs = 500;
+
+/**
+ * Follows the requests for the page's own files. Requests to the stand-in services (a crash
+ * report, a ping) are not part of the start and may take their time.
+ */
+function watchOwnRequests(page: Page, origin: string): () => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const own = (request: Request) => request.url().startsWith(origin + '/');
+  const change = (by: number) => (request: Request) => {
+    if (!own(request)) return;
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return async () => {
+    const deadline = Date.now() + 30_000;
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > deadline) throw new Error(`${page.url()} kept loading for 30 s`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+}
+
+/** Waits until the page's files have been quiet and the main thread idle, twice over. */
+async function settle(page: Page, quiet: () => Promise<void>): Promise<void> {
   for (let round = 0; round < 2; round++) {
-    await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {
-      warnOnce(`the network never went quiet at ${page.url()}`);
-    });
+    await quiet();
     await page.evaluate(
       () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
     );
@@ -80,11 +106,15 @@ function warnOnce(line: string): void {
   console.warn(`note: ${line}`);
 }
 
-/** Opens `url` in a fresh context with the CPU slowed down `cpuRate` times and measures it. */
+/**
+ * Opens `url` in a fresh context with the CPU slowed down `cpuRate` times and measures it;
+ * `storage` is in the page's local storage from the start.
+ */
 export async function measureStartup(
   browser: Browser,
   url: string,
   cpuRate: number,
+  storage: Record<string, string> = {},
 ): Promise<StartupSample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -92,6 +122,9 @@ export async function measureStartup(
   });
   try {
     await context.addInitScript(observeStartup);
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -111,8 +144,9 @@ export async function measureStartup(
       if (response.url().startsWith(origin + '/')) failures.push(line);
       else warnOnce(line);
     });
+    const quiet = watchOwnRequests(page, origin);
     await page.goto(url, { waitUntil: 'load' });
-    await settle(page);
+    await settle(page, quiet);
     const figures = await page.evaluate(readFigures);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -50,9 +50,19 @@ async function servePeer(outDir: string): Promise<{ url: string; server: Preview
   return { url: `http://127.0.0.1:${port}/`, server };
 }
 
+/**
+ * The app is measured as a returning user starts it: consent answered and the EU notice seen,
+ * so the dashboard is the first screen and no first-launch dialog stands over it.
+ */
+const returningUser = {
+  'brindlewick.consent': 'granted',
+  'CapacitorStorage.launchNoticeShown': 'true',
+};
+
 interface Subject {
   url: string;
   sizeOf: (path: string) => number;
+  storage?: Record<string, string>;
 }
 
 function timeRows(app: StartupSample[], peer: StartupSample[]): Row[] {
@@ -128,21 +138,23 @@ async function main(): Promise<void> {
     const peer = await servePeer(peerDir);
     servers.push(app.server, peer.server);
     const subjects = {
-      app: { url: app.url, sizeOf: wireSizes(appDir) },
+      app: { url: app.url, sizeOf: wireSizes(appDir), storage: returningUser },
       peer: { url: peer.url, sizeOf: wireSizes(peerDir) },
     };
 
+    const measure = (subject: Subject, rate: number) =>
+      measureStartup(browser, subject.url, rate, subject.storage);
     const all = { app: [] as StartupSample[], peer: [] as StartupSample[] };
     const output: string[] = [];
     for (const rate of cpuRates) {
       console.log(`Measuring at CPU ${rate}x...`);
       // A first pair warms the machine's file and process caches; it is not counted.
-      await measureStartup(browser, subjects.app.url, rate);
-      await measureStartup(browser, subjects.peer.url, rate);
+      await measure(subjects.app, rate);
+      await measure(subjects.peer, rate);
       const samples = { app: [] as StartupSample[], peer: [] as StartupSample[] };
       for (let run = 0; run < runs; run++) {
-        samples.app.push(await measureStartup(browser, subjects.app.url, rate));
-        samples.peer.push(await measureStartup(browser, subjects.peer.url, rate));
+        samples.app.push(await measure(subjects.app, rate));
+        samples.peer.push(await measure(subjects.peer, rate));
       }
       all.app.push(...samples.app);
       all.peer.push(...samples.peer);

@@ -43,3 +43,16 @@ export async function recordWindowOpen({ page, context }: AppSession): Promise<v
 export function openedWindows(page: Page): Promise<unknown[][] | undefined> {
   return page.evaluate(() => (window as { __opened?: unknown[][] }).__opened);
 }
+
+/** A finger dragged from the left edge of the screen towards its middle. */
+export async function swipeFromLeftEdge(session: AppSession): Promise<void> {
+  const { page, context } = session;
+  const cdp = await context.newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y }] });
+  for (let x = 20; x <= 260; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

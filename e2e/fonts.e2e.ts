@@ -4,27 +4,33 @@ import { useBrowser } from './harness';
 describe('bundled fonts', () => {
   const browser = useBrowser();
 
-  it('draws text in Lato and glyphs in FontAwesome5_Solid, without fetching fonts elsewhere', async () => {
+  it('draws text in Lato from bundled files, fetching only the subsets the text needs', async () => {
     const { page } = await browser.open();
     const title = page.getByText('Audio Book').first();
     await title.waitFor();
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato"?/);
-    const loaded = await page.evaluate(async () => {
+    const { lato, fetched } = await page.evaluate(async () => {
       await document.fonts.ready;
       await document.fonts.load('16px Lato');
-      await document.fonts.load('16px FontAwesome5_Solid', String.fromCodePoint(62409));
       // check() is also true for a family that was never declared, so ask for loaded faces too.
-      const loadedFace = (family: string) =>
+      const lato =
+        document.fonts.check('16px Lato') &&
         [...document.fonts].some(
-          (f) => f.family.replace(/"/g, '') === family && f.status === 'loaded',
+          (f) => f.family.replace(/"/g, '') === 'Lato' && f.status === 'loaded',
         );
-      return {
-        lato: document.fonts.check('16px Lato') && loadedFace('Lato'),
-        fa:
-          document.fonts.check('16px FontAwesome5_Solid', String.fromCodePoint(62409)) &&
-          loadedFace('FontAwesome5_Solid'),
-      };
+      const fetched = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => /\.(woff2?|ttf|otf)$/.test(url.pathname))
+        .map((url) => ({ origin: url.origin, file: url.pathname.split('/').pop()! }));
+      return { lato, fetched };
     });
-    expect(loaded).toEqual({ lato: true, fa: true });
+    expect(lato).toBe(true);
+    expect(fetched.length).toBeGreaterThan(0);
+    for (const { origin, file } of fetched) {
+      expect(origin, file).toBe(new URL(page.url()).origin);
+      // English text needs the Latin subsets alone; the glyphs are drawn without a font.
+      expect(file).toMatch(/^(lato|roboto)-latin-\d+-normal-[\w-]+\.woff2$/);
+    }
   });
 });

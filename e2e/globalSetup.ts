@@ -19,8 +19,21 @@ export default async function setup(project: TestProject) {
   // A build folder of its own, so that runs side by side never share one.
   const outDir = mkdtempSync(join(tmpdir(), 'brindlewick-e2e-'));
   const services = await startServices({ port: 0 });
-  await buildApp(outDir, loopbackSettings(services.origin));
-  const app = await serveApp(outDir, 0);
+  let app: Awaited<ReturnType<typeof serveApp>>;
+  try {
+    await buildApp(outDir, {
+      ...loopbackSettings(services.origin),
+      VITE_TEST_HOOKS: '1',
+      // Interstitials only where a test scripts them: they would cover other tests' moves.
+      VITE_TEST_ADS_SCRIPT: JSON.stringify({ kinds: { interstitial: { result: 'noFill' } } }),
+    });
+    app = await serveApp(outDir, 0);
+  } catch (error) {
+    // A failed build must not leave the services holding the run open.
+    await services.close();
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
   project.provide('appUrl', app.url);
   project.provide('servicesOrigin', services.origin);
   project.provide('chromiumPath', chromiumPath);

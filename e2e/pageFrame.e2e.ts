@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigationEvents, openedWindows, recordWindowOpen } from './app';
-import { useBrowser } from './harness';
+import { navigationEvents, openedWindows, recordWindowOpen, swipeFromLeftEdge } from './app';
+import { useBrowser, type AppSession } from './harness';
 
 const drawerPaper = (page: Page) => page.locator('.MuiDrawer-paper').filter({ visible: true });
 const drawerRow = (page: Page, title: string) =>
@@ -11,7 +11,7 @@ const versionLine = (page: Page) =>
 const dashboardTile = (page: Page) =>
   page.getByText('Audio Book', { exact: true }).filter({ visible: true }).first();
 
-async function openOnDashboard(open: () => Promise<{ page: Page; context: BrowserContext }>) {
+async function openOnDashboard(open: () => Promise<AppSession>) {
   const session = await open();
   await dashboardTile(session.page).waitFor();
   return session;
@@ -20,18 +20,6 @@ async function openOnDashboard(open: () => Promise<{ page: Page; context: Browse
 async function openDrawerByButton(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await drawerRow(page, 'About').waitFor();
-}
-
-/** A finger dragged from the left edge of the screen towards its middle. */
-async function swipeFromLeftEdge(page: Page, context: BrowserContext) {
-  const cdp = await context.newCDPSession(page);
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y }] });
-  for (let x = 20; x <= 260; x += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('page frame', () => {
@@ -47,15 +35,28 @@ describe('page frame', () => {
   });
 
   it('opens the drawer by a swipe from the left edge', async () => {
-    const { page, context } = await openOnDashboard(() => browser.open());
-    await swipeFromLeftEdge(page, context);
+    const session = await openOnDashboard(() => browser.open());
+    const { page } = session;
+    await swipeFromLeftEdge(session);
     await drawerRow(page, 'About').waitFor();
     expect(await drawerRow(page, 'Illustrated ebook').count()).toBe(1);
   });
 
+  it('opens the drawer by a swipe after it was opened by its button and closed with Escape', async () => {
+    const session = await openOnDashboard(() => browser.open());
+    const { page } = session;
+    await openDrawerByButton(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => drawerPaper(page).count()).toBe(0);
+    // The harness fails the test on any console error the swipe prints.
+    await swipeFromLeftEdge(session);
+    await drawerRow(page, 'About').waitFor();
+  });
+
   it('opens an activity from the drawer, logging one navigation event', async () => {
-    const { page, context } = await openOnDashboard(() => browser.open());
-    await swipeFromLeftEdge(page, context);
+    const session = await openOnDashboard(() => browser.open());
+    const { page } = session;
+    await swipeFromLeftEdge(session);
     await drawerRow(page, 'About').waitFor();
     await drawerRow(page, 'Illustrated ebook').click();
     await page.getByRole('heading', { name: 'Illustrated ebook' }).waitFor();
@@ -69,10 +70,10 @@ describe('page frame', () => {
 
   it('opens About from the drawer; its button reaches the launcher; back returns below', async () => {
     const session = await browser.open();
-    const { page, context } = session;
+    const { page } = session;
     await recordWindowOpen(session);
     await dashboardTile(page).waitFor();
-    await swipeFromLeftEdge(page, context);
+    await swipeFromLeftEdge(session);
     await drawerRow(page, 'About').click();
     await versionLine(page).waitFor();
     expect(await versionLine(page).textContent()).toBe('VERSION 2.44.10 / 3.0.0');
@@ -81,7 +82,7 @@ describe('page frame', () => {
     expect(await navigationEvents(page)).toEqual([]);
 
     // The dashboard below stays mounted; its drawer must not answer a swipe on this page.
-    await swipeFromLeftEdge(page, context);
+    await swipeFromLeftEdge(session);
     await page.waitForTimeout(300);
     expect(await drawerPaper(page).count()).toBe(0);
 

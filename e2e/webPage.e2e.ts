@@ -1,40 +1,16 @@
-import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { navigatedTo, openedWindows, recordWindowOpen } from './app';
-import { useBrowser, type AppSession } from './harness';
-
-const webPageTile = 'Illustrated ebook';
-const entryPage = 'downloaded_assets/htmlarchive_1675342511_dd1ed53db7/26282-h.htm';
-const errorPage = 'assets/brindlewick_page_error.html';
-
-/** The web views of the screen on top; covered screens keep theirs. */
-const topFrames = (page: Page) => page.locator('[data-route]:not([aria-hidden]) iframe');
-
-async function shownFrame(page: Page): Promise<Frame> {
-  const iframe = topFrames(page);
-  await expect.poll(() => iframe.count()).toBe(1);
-  const frame = await (await iframe.elementHandle())!.contentFrame();
-  return frame!;
-}
-
-/** The address of the page the shown web view has finished loading. */
-async function shownPage(page: Page): Promise<string> {
-  const frame = await shownFrame(page);
-  try {
-    return await frame.evaluate(() =>
-      document.readyState === 'complete' ? location.pathname.slice(1) : 'loading',
-    );
-  } catch {
-    return 'navigating';
-  }
-}
-
-async function openBook(session: AppSession): Promise<Page> {
-  const { page } = session;
-  await page.getByText(webPageTile, { exact: true }).filter({ visible: true }).first().click();
-  await expect.poll(() => shownPage(page)).toBe(entryPage);
-  return page;
-}
+import {
+  entryPage,
+  errorPage,
+  openBook,
+  shownFrame,
+  shownPage,
+  shownScroll,
+  topFrames,
+  webPageTile,
+} from './book';
+import { useBrowser } from './harness';
 
 describe('web-page activity', () => {
   const browser = useBrowser();
@@ -56,7 +32,7 @@ describe('web-page activity', () => {
 
     await page.evaluate(() => history.back());
     await expect.poll(() => shownPage(page)).toBe(entryPage);
-    await expect.poll(() => frame.evaluate(() => scrollY)).toBe(scrolled);
+    await expect.poll(() => shownScroll(page)).toBe(scrolled);
     expect(await navigatedTo(page)).toEqual(['HtmlArchiveActivityConfig']);
 
     await page.evaluate(() => history.back());
@@ -75,8 +51,8 @@ describe('web-page activity', () => {
     expect(await frame.evaluate(() => location.hash)).toBe('#chapter-1');
 
     await page.evaluate(() => history.back());
-    await expect.poll(() => frame.evaluate(() => scrollY)).toBe(0);
-    expect(await shownPage(page)).toBe(entryPage);
+    await expect.poll(() => shownPage(page)).toBe(entryPage);
+    await expect.poll(() => shownScroll(page)).toBe(0);
   });
 
   it('a deep link to an archive page pushes a screen; back shows the first page as it was left', async () => {
@@ -156,7 +132,8 @@ describe('web-page activity', () => {
   });
 
   it('a page cannot move the app itself: a link to the top loads in the web view, top navigation is refused', async () => {
-    const page = await openBook(await browser.open());
+    const session = await browser.open();
+    const page = await openBook(session);
     const appAddress = page.url();
     const frame = await shownFrame(page);
     await frame.evaluate(() => {
@@ -170,6 +147,7 @@ describe('web-page activity', () => {
     await expect.poll(() => shownPage(page)).toMatch(/chapter-3\.htm$/);
     expect(page.url()).toBe(appAddress);
 
+    session.allowConsoleErrors(/Unsafe attempt to initiate navigation/);
     const refused = await (
       await shownFrame(page)
     ).evaluate(() => {
@@ -230,7 +208,14 @@ describe('web-page activity', () => {
   it("a page's own scripted moves are decided like links and keep the browser's history", async () => {
     const page = await openBook(await browser.open());
     const historyLength = await page.evaluate(() => history.length);
-    await (await shownFrame(page)).evaluate(() => location.assign('chapter-3.htm'));
+    await (
+      await shownFrame(page)
+    ).evaluate(() => {
+      const form = document.createElement('form');
+      form.action = 'chapter-3.htm';
+      document.body.append(form);
+      form.submit();
+    });
     await expect.poll(() => shownPage(page)).toMatch(/chapter-3\.htm$/);
     await (await shownFrame(page)).evaluate(() => window.open('chapter-2.htm'));
     await expect.poll(() => shownPage(page)).toMatch(/chapter-2\.htm$/);
@@ -241,11 +226,23 @@ describe('web-page activity', () => {
     await (
       await shownFrame(page)
     ).evaluate(() => {
-      location.href = 'quilletv3://podcast_1676699890_252bd7a240';
+      window.open('quilletv3://podcast_1676699890_252bd7a240');
     });
     await expect
       .poll(() => navigatedTo(page))
       .toEqual(['HtmlArchiveActivityConfig', 'PodcastActivityConfig']);
+  });
+
+  it('a move the page makes by setting its location is refused, and back still leaves at once', async () => {
+    const page = await openBook(await browser.open());
+    await (await shownFrame(page)).evaluate(() => location.assign('chapter-3.htm'));
+    await expect.poll(() => shownPage(page)).toBe(entryPage);
+    await page.waitForTimeout(300);
+    expect(await shownPage(page)).toBe(entryPage);
+
+    await page.evaluate(() => history.back());
+    await page.getByText(webPageTile, { exact: true }).filter({ visible: true }).first().waitFor();
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
   });
 
   it('pulling the page down at its top reloads it', async () => {
@@ -261,7 +258,11 @@ describe('web-page activity', () => {
     await page.mouse.up();
 
     await expect
-      .poll(() => frame.evaluate(() => (window as { __before?: boolean }).__before ?? false))
+      .poll(async () =>
+        (await shownFrame(page)).evaluate(
+          () => (window as { __before?: boolean }).__before ?? false,
+        ),
+      )
       .toBe(false);
     await expect.poll(() => shownPage(page)).toBe(entryPage);
     await expect.poll(() => page.getByLabel('Refreshing').count()).toBe(0);

@@ -19,7 +19,9 @@ export class AdMobBannerUnit extends BannerAdUnit {
   }
 
   buildView() {
-    return <LazyBannerAdView unitId={this.unitId} onImpression={() => trackBannerImpression(this)} />;
+    return (
+      <LazyBannerAdView unitId={this.unitId} onImpression={() => trackBannerImpression(this)} />
+    );
   }
 }
 

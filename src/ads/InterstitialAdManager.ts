@@ -37,7 +37,9 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
 
   private readonly deps: InterstitialAdManagerDeps;
 
-  constructor(deps: Pick<InterstitialAdManagerDeps, 'tracking'> & Partial<InterstitialAdManagerDeps>) {
+  constructor(
+    deps: Pick<InterstitialAdManagerDeps, 'tracking'> & Partial<InterstitialAdManagerDeps>,
+  ) {
     this.deps = { now: () => Date.now(), logEvent: analytics.logEvent, ...deps };
   }
 

@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { BannerAdBar } from '../ads/banner/BannerAdBar';
+import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import { checkEuNotice } from '../prompts/euNotice';
 import { RateAppHelper } from '../prompts/RateAppHelper';
 import type { AppServices } from '../runtime/AppServices';
@@ -14,5 +17,8 @@ export function createAppServices(): AppServices {
     // The tracking service is made by the start-up services; read it when the root leaves.
     closeSplashDelays: () => TrackingService.instance?.closeSplashDelays(),
     createCrashReportObserver,
+    bannerAdBar: (activity) => createElement(BannerAdBar, { activity }),
+    nativeAdSlot: (activity, onFailed) =>
+      NativeAdRegistry.instance.pickSlotView(activity, onFailed),
   };
 }

@@ -1,73 +1,46 @@
-import * as Sentry from '@sentry/react';
-import type { BrowserOptions, Event, EventHint, Scope } from '@sentry/react';
+import type { EventHint } from '@sentry/react';
+import { printLine } from '../platform/log';
 import type { NavigatorObserver, RouteLike } from '../toolkit/navigator/types';
-import type { AppConfig } from '../config/AppConfig';
+import type { CrashReportingConfig } from './crashReportOptions';
+import { CrashReportQueue } from './crashReportQueue';
+import { afterFirstFrame } from './firstFrame';
 
-/** What crash reporting reads of the configuration. */
-export type CrashReportingConfig = Pick<
-  AppConfig,
-  'appId' | 'appVersion' | 'versionCode' | 'builderVersion' | 'crashReport'
->;
+export {
+  addActivityTag,
+  configureCrashReporting,
+  configureCrashScope,
+  crashReportRelease,
+  type CrashReportingConfig,
+} from './crashReportOptions';
 
-// The guarded context takes every uncaught error; the SDK's own catchers of window errors and of
-// timer and event callbacks would send each of them a second time.
-const replacedByGuardedContext = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+/** Every report of the run goes through here; it waits for the SDK until the SDK is started. */
+const reports = new CrashReportQueue();
 
-/** The release of this build: "<app id>+<version>+<version code>@<builder version>". */
-export function crashReportRelease(config: CrashReportingConfig): string {
-  return `${config.appId}+${config.appVersion}+${config.versionCode.toFixed(0)}@${config.builderVersion}`;
-}
-
-/** Fills the crash-report options; everything not set here keeps the SDK's default. */
-export function configureCrashReporting(
-  options: BrowserOptions,
-  config: CrashReportingConfig,
-): void {
-  options.dsn = config.crashReport.dsn;
-  options.release = crashReportRelease(config);
-  options.beforeSend = addActivityTag;
-  options.tracesSampleRate = 0.1;
-  options.integrations = (defaults) =>
-    defaults.filter((integration) => !replacedByGuardedContext.has(integration.name));
+async function startSdk(config: CrashReportingConfig, due: Promise<unknown>): Promise<void> {
+  await due;
+  try {
+    const { startCrashReportSdk } = await import('./crashReportSdk');
+    reports.attach(startCrashReportSdk(config));
+  } catch (error) {
+    // The one road of errors is closed: say so plainly, the app runs on without it.
+    printLine(`Crash reports unavailable: ${String(error)}`);
+  }
 }
 
 /**
- * The before-send callback. A caller's hint travels in the SDK's `EventHint.data`
- * (`captureException(error, { data: 'podcast' })`); a text there names the activity the event
- * came from and becomes its "activity" tag. Any other hint leaves the event as it is; no event is
- * ever dropped.
- */
-export function addActivityTag<E extends Event>(event: E, hint?: EventHint): E {
-  const activity: unknown = hint?.data;
-  if (typeof activity !== 'string') return event;
-  if (!event.tags) return { ...event, tags: { activity } };
-  event.tags.activity = activity;
-  return event;
-}
-
-/** Sets the user and the four build tags that every later event carries. */
-export function configureCrashScope(scope: Scope, config: CrashReportingConfig): void {
-  scope.setUser({ id: config.crashReport.userId });
-  scope.setTag('builderVersion', config.builderVersion);
-  scope.setTag('appId', config.appId);
-  scope.setTag('appVersion', config.appVersion);
-  scope.setTag('versionCode', config.versionCode.toFixed(0));
-}
-
-/**
- * Initialises the crash-report service, runs the app once it is set up, then sets the scope.
- * `appRunner` returns at once, so nothing here waits for the start-up services; an event captured
- * before the scope is set lacks the user and the tags.
+ * Sets up the crash-report service and runs the app at once. The SDK itself is loaded and
+ * initialised when `sdkDue` resolves (after the first frame), its scope is set at once, and then
+ * the reports made before that are sent, in order. Completes when the SDK has started.
  */
 export async function initCrashReporting(
   config: CrashReportingConfig,
   appRunner: () => void,
+  sdkDue: Promise<unknown> = afterFirstFrame(),
 ): Promise<void> {
-  const options: BrowserOptions = {};
-  configureCrashReporting(options, config);
-  Sentry.init(options);
+  // Started before the runner: an error it throws must not keep the SDK away.
+  const started = startSdk(config, sdkDue);
   appRunner();
-  configureCrashScope(Sentry.getIsolationScope(), config);
+  await started;
 }
 
 /**
@@ -80,7 +53,7 @@ export async function reportZoneError(error: unknown, stack?: string): Promise<v
   if (stack && !(error instanceof Error)) {
     hint.syntheticException = Object.assign(new Error(String(error)), { stack });
   }
-  Sentry.captureException(error, hint);
+  reports.captureException(error, hint);
 }
 
 function routeName(route: RouteLike | undefined): string | undefined {
@@ -97,7 +70,7 @@ function addNavigationBreadcrumb(
   const toName = routeName(to);
   if (fromName !== undefined) data.from = fromName;
   if (toName !== undefined) data.to = toName;
-  Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+  reports.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
 }
 
 /** The crash-report service's navigator observer: one breadcrumb per push and pop. */

@@ -1,6 +1,7 @@
 import { AppStateHolder } from '../runtime/AppStateHolder';
 import { buildAppConfig } from '../config/generated';
 import { startApp } from './startApp';
+import { installTestHooks } from './testHooks';
 
 /** The entry point; returns once the start is under way, without waiting for it. */
 export function main(): void {
@@ -9,4 +10,5 @@ export function main(): void {
   // The holder comes first: it starts loading the preferences store.
   const appState = new AppStateHolder();
   startApp(buildAppConfig(), appState);
+  installTestHooks();
 }

@@ -32,8 +32,9 @@ vi.mock('../activities/webpage/WebPageScreen', () => ({
     <p>{`WebPage: ${activity.title}`}</p>
   ),
 }));
-vi.mock('../podcast/PodcastScreen', () => ({
-  PodcastScreen: ({ activity }: { activity: ActivityConfig }) => (
+// The podcast screen loads on demand behind this wrapper.
+vi.mock('./LazyPodcastScreen', () => ({
+  LazyPodcastScreen: ({ activity }: { activity: ActivityConfig }) => (
     <p>{`Podcast: ${activity.title}`}</p>
   ),
 }));

@@ -8,8 +8,10 @@ import { AnalyticsEnabledService } from '../tracking/AnalyticsEnabledService';
 import { startAnalytics } from '../tracking/startAnalytics';
 import type { AppConfig } from '../config/AppConfig';
 import type { AppStateHolder } from '../runtime/AppStateHolder';
+import { keepErrorPage } from '../activities/webpage/errorPage';
 import { createAppServices } from './appServices';
 import { initCrashReporting, reportZoneError } from './crashReporting';
+import { afterFirstFrame, FirstFrame } from './firstFrame';
 import { reportError } from '../runtime/errorReporting';
 import { runGuarded } from './guardedContext';
 import { startAppServices } from './startAppServices';
@@ -54,10 +56,18 @@ export function launchApp(
   // No StrictMode: its double effects would run the one-time start-of-interface steps twice.
   createRoot(container, {
     onUncaughtError: (error) => reportError(error),
-    onCaughtError: (error) => reportError(error),
+    // The boundaries that caught these reported them; React's default would print them too.
+    onCaughtError: () => undefined,
     onRecoverableError: (error) => reportError(error),
-  }).render(createElement(RootApp, { config, appState, services: createAppServices() }));
+  }).render(
+    createElement(
+      FirstFrame,
+      null,
+      createElement(RootApp, { config, appState, services: createAppServices() }),
+    ),
+  );
   startAnalytics(config);
+  void afterFirstFrame().then(() => keepErrorPage());
 }
 
 export function onFirebaseInitFailed(error: unknown): void {

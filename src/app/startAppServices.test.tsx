@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdMobBannerUnit, AdMobNativeUnit, InterstitialSlot, type AdUnit } from '../ads/AdUnit';
+import type { AdUnit } from '../ads/AdUnit';
+import { AdMobBannerUnit, AdMobNativeUnit } from '../ads/AdMobUnits';
+import { InterstitialSlot } from '../ads/InterstitialSlot';
 import { BannerAdRegistry } from '../ads/BannerAdRegistry';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';

@@ -1,6 +1,7 @@
-import { liveAdUnits, type AdUnit } from '../ads/AdUnit';
+import type { AdUnit } from '../ads/AdUnit';
 import { BannerAdRegistry } from '../ads/BannerAdRegistry';
 import { InterstitialAdManager } from '../ads/InterstitialAdManager';
+import { liveAdUnits } from '../ads/liveAdUnits';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import { deviceLayer } from '../platform/device';
 import { platformName } from '../platform/platformName';
@@ -25,7 +26,10 @@ const leastAdSdkLevel = 20;
  * sequence with its error.
  */
 export async function startAppServices(config: StartUpConfig): Promise<void> {
-  const interstitialManager = new InterstitialAdManager();
+  // The manager reads the remote switches of the service made right after it.
+  const interstitialManager = new InterstitialAdManager({
+    tracking: () => TrackingService.instance,
+  });
   new TrackingService(interstitialManager, config.tracking);
 
   const platform = platformName();

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import manifest from 'virtual:asset-manifest';
 import { describe, expect, it } from 'vitest';
-import { AdMobBannerUnit, AdMobNativeUnit, InterstitialSlot } from '../ads/AdUnit';
+import { AdMobBannerUnit, AdMobNativeUnit } from '../ads/AdMobUnits';
+import { InterstitialSlot } from '../ads/InterstitialSlot';
 import {
   DashboardActivityConfig,
   HtmlArchiveActivityConfig,

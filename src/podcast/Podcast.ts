@@ -9,7 +9,8 @@ import {
   type JsonMap,
 } from './feedReads';
 import { PodcastEpisode } from './PodcastEpisode';
-import type { XmlDocument, XmlElement } from './xmlTree';
+import type { XmlDocument } from './XmlDocument';
+import type { XmlElement } from './XmlElement';
 
 export interface PodcastFields {
   /** The parsed items, in feed order. */
@@ -87,7 +88,12 @@ export class Podcast extends ValueRecord {
       url: descendantText(channel, 'link'),
       copyright: descendantText(channel, 'copyright'),
       explicit: descendantText(channel, 'explicit') === 'true',
-      description: descendantText(channel, 'description', 'googleplay:description', 'itunes:summary'),
+      description: descendantText(
+        channel,
+        'description',
+        'googleplay:description',
+        'itunes:summary',
+      ),
       podcastCoverUrl:
         childAttribute(channel, 'googleplay:image', 'href') ??
         childAttribute(channel, 'itunes:image', 'href') ??

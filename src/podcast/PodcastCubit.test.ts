@@ -42,40 +42,21 @@ describe('PodcastCubit.loadPodcast', () => {
     expect((cubit.state as PodcastLoaded).podcast.episodes.map((e) => e.title)).toEqual(['One']);
   });
 
+  const noEpisodes = 'No episodes found / No episodes available in the podcast.';
+  const network = 'Network error / Failed to download podcast.';
+  const other = 'Error / There was an error while trying to load podcast.';
+  const failing = (kind: FileCacheFailureKind) => (c: FakeFileCache) => c.failNext(kind, 500);
+  const serving = (body: string) => (c: FakeFileCache) => c.serve(feedUrl, body);
+
+  // The last column: whether the failure's text went to the debug log.
   it.each<[string, (cache: FakeFileCache) => void, string, boolean]>([
-    [
-      'no episodes',
-      (c) => c.serve(feedUrl, noEnclosures),
-      'No episodes found / No episodes available in the podcast.',
-      false,
-    ],
-    [
-      'socket failure, no copy',
-      (c) => c.failNext('socket'),
-      'Network error / Failed to download podcast.',
-      false,
-    ],
-    ['time-out', (c) => c.failNext('timeout'), 'Network error / Failed to download podcast.', false],
-    ...(['status', 'storage'] as FileCacheFailureKind[]).map(
-      (kind): [string, (cache: FakeFileCache) => void, string, boolean] => [
-        `${kind} failure`,
-        (c) => c.failNext(kind, 500),
-        'Error / There was an error while trying to load podcast.',
-        true,
-      ],
-    ),
-    [
-      'malformed XML',
-      (c) => c.serve(feedUrl, '<rss><channel>'),
-      'Error / There was an error while trying to load podcast.',
-      true,
-    ],
-    [
-      'no rss root',
-      (c) => c.serve(feedUrl, '<feed/>'),
-      'Error / There was an error while trying to load podcast.',
-      true,
-    ],
+    ['no episodes', serving(noEnclosures), noEpisodes, false],
+    ['socket failure, no copy', failing('socket'), network, false],
+    ['time-out', failing('timeout'), network, false],
+    ['unsuccessful status', failing('status'), other, true],
+    ['storage failure', failing('storage'), other, true],
+    ['malformed XML', serving('<rss><channel>'), other, true],
+    ['no rss root', serving('<feed/>'), other, true],
   ])('%s shows "%s"', async (_, arrange, shown, logged) => {
     const { cache, cubit, seen } = setUp();
     arrange(cache);

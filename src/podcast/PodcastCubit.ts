@@ -3,7 +3,13 @@ import { debugLog } from '../platform/log';
 import { createProvision } from '../toolkit/provision';
 import { Cubit } from '../toolkit/StateHolder';
 import type { PodcastRepository } from './PodcastRepository';
-import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
+import {
+  PodcastError,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from './PodcastState';
 
 /** The podcast of one screen: loading, loaded, or why it could not be shown. */
 export class PodcastCubit extends Cubit<PodcastState> {

@@ -1,6 +1,6 @@
 import { ValueRecord } from '../toolkit/ValueRecord';
 import type { JsonMap } from './feedReads';
-import type { XmlElement } from './xmlTree';
+import type { XmlElement } from './XmlElement';
 
 export interface PodcastEnclosureFields {
   /** The media address the player plays. */
@@ -12,7 +12,11 @@ export interface PodcastEnclosureFields {
 }
 
 /** Fields in the order of the JSON form and of equality. */
-const order = ['url', 'length', 'type'] as const satisfies readonly (keyof PodcastEnclosureFields)[];
+const order = [
+  'url',
+  'length',
+  'type',
+] as const satisfies readonly (keyof PodcastEnclosureFields)[];
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface PodcastEnclosure extends PodcastEnclosureFields {}

@@ -1,7 +1,13 @@
 import { ValueRecord } from '../toolkit/ValueRecord';
-import { childAttribute, childText, descendantText, requiredChild, type JsonMap } from './feedReads';
+import {
+  childAttribute,
+  childText,
+  descendantText,
+  requiredChild,
+  type JsonMap,
+} from './feedReads';
 import { PodcastEnclosure } from './PodcastEnclosure';
-import type { XmlElement } from './xmlTree';
+import type { XmlElement } from './XmlElement';
 
 export interface PodcastEpisodeFields {
   readonly title: string;

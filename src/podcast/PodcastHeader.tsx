@@ -47,9 +47,7 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
           </Typography>
         </div>
       </div>
-      <Divider
-        sx={{ mx: '6px', borderColor: argb(theme.app.colorScheme.onBackground) }}
-      />
+      <Divider sx={{ mx: '6px', borderColor: argb(theme.app.colorScheme.onBackground) }} />
       <Typography variant="body2" component="h2" sx={{ textAlign: 'center', mb: '8px' }}>
         Episodes
       </Typography>

@@ -1,4 +1,9 @@
-import { fileCacheLayer, FileCacheError, type CachedFile, type FileCache } from '../platform/fileCache';
+import {
+  fileCacheLayer,
+  FileCacheError,
+  type CachedFile,
+  type FileCache,
+} from '../platform/fileCache';
 import { printLine } from '../platform/log';
 import type { Podcast } from './Podcast';
 import { readPodcastFeed } from './readPodcastFeed';

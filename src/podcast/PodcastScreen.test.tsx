@@ -54,7 +54,11 @@ function recordingPlayer() {
       return cubit;
     },
     buildPlayerRoute: ({ podcast, episodeIndex, playerCubit }) => {
-      routes.push({ title: podcast.episodes[episodeIndex].title, index: episodeIndex, cubit: playerCubit });
+      routes.push({
+        title: podcast.episodes[episodeIndex].title,
+        index: episodeIndex,
+        cubit: playerCubit,
+      });
       return <p>player of {podcast.episodes[episodeIndex].title}</p>;
     },
   };
@@ -81,7 +85,10 @@ const cards = () => screen.queryAllByTestId('episode-card');
 // The list shows what fits its scroll view; happy-dom lays nothing out.
 const viewHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => 600,
+  });
 });
 afterAll(() => {
   if (viewHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', viewHeight);
@@ -152,7 +159,12 @@ describe('PodcastScreen', () => {
   });
 
   it('a feed without usable items shows "No episodes found"', async () => {
-    renderPodcast(new FakeFileCache().serve(feedUrl, '<rss><channel><item><title>x</title></item></channel></rss>'));
+    renderPodcast(
+      new FakeFileCache().serve(
+        feedUrl,
+        '<rss><channel><item><title>x</title></item></channel></rss>',
+      ),
+    );
     await screen.findByText('No episodes found');
     expect(screen.getByText('No episodes available in the podcast.')).toBeTruthy();
   });

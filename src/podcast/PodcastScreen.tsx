@@ -15,7 +15,13 @@ import { EpisodeListItem } from './EpisodeListItem';
 import { PodcastCubit, PodcastCubitProvision } from './PodcastCubit';
 import type { PodcastPlayerFeature } from './PodcastPlayerFeature';
 import { PodcastRepository } from './PodcastRepository';
-import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
+import {
+  PodcastError,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from './PodcastState';
 import { PodcastView } from './PodcastView';
 
 export interface PodcastScreenProps<C extends Closable> {
@@ -68,7 +74,10 @@ function PodcastBody<C extends Closable>({ activity, player }: PodcastScreenProp
       <PodcastView
         podcast={podcast}
         buildEpisodeItem={(index) => (
-          <EpisodeListItem episode={podcast.episodes[index]} onTap={() => openPlayer(podcast, index)} />
+          <EpisodeListItem
+            episode={podcast.episodes[index]}
+            onTap={() => openPlayer(podcast, index)}
+          />
         )}
       />
     ),
@@ -77,7 +86,10 @@ function PodcastBody<C extends Closable>({ activity, player }: PodcastScreenProp
 
 function buildForState(
   state: PodcastState,
-  { retry, loaded }: { retry: () => void; loaded: (podcast: PodcastLoaded['podcast']) => ReactNode },
+  {
+    retry,
+    loaded,
+  }: { retry: () => void; loaded: (podcast: PodcastLoaded['podcast']) => ReactNode },
 ): ReactNode {
   if (state instanceof PodcastInitial) return <Box />;
   if (state instanceof PodcastLoading) {

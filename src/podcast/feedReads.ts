@@ -1,4 +1,4 @@
-import type { XmlElement, XmlNode } from './xmlTree';
+import type { XmlElement, XmlNode } from './XmlElement';
 
 /** What the JSON forms of the feed records hold. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonMap;
@@ -10,12 +10,28 @@ export type JsonMap = { readonly [key: string]: JsonValue };
 
 /** Text of the first direct child with the first of `tags` that has one. */
 export function childText(node: XmlNode, ...tags: string[]): string | undefined {
-  return guarded(() => chain(tags, (tag) => node.child(tag)?.text));
+  try {
+    for (const tag of tags) {
+      const text = node.child(tag)?.text;
+      if (text !== undefined) return text;
+    }
+  } catch {
+    // The field stays absent.
+  }
+  return undefined;
 }
 
 /** Text of the first descendant with the first of `tags` that has one. */
 export function descendantText(node: XmlNode, ...tags: string[]): string | undefined {
-  return guarded(() => chain(tags, (tag) => node.descendant(tag)?.text));
+  try {
+    for (const tag of tags) {
+      const text = node.descendant(tag)?.text;
+      if (text !== undefined) return text;
+    }
+  } catch {
+    // The field stays absent.
+  }
+  return undefined;
 }
 
 /** An attribute of the first descendant with the first of `tags` whose element has it. */
@@ -24,12 +40,24 @@ export function descendantAttribute(
   attribute: string,
   ...tags: string[]
 ): string | undefined {
-  return guarded(() => chain(tags, (tag) => node.descendant(tag)?.attribute(attribute)));
+  try {
+    for (const tag of tags) {
+      const value = node.descendant(tag)?.attribute(attribute);
+      if (value !== undefined) return value;
+    }
+  } catch {
+    // The field stays absent.
+  }
+  return undefined;
 }
 
 /** An attribute of the first direct child named `tag`. */
 export function childAttribute(node: XmlNode, tag: string, attribute: string): string | undefined {
-  return guarded(() => node.child(tag)?.attribute(attribute));
+  try {
+    return node.child(tag)?.attribute(attribute);
+  } catch {
+    return undefined;
+  }
 }
 
 /** One field read of its own shape, guarded like the others. */
@@ -39,14 +67,6 @@ export function guarded<T>(read: () => T | undefined): T | undefined {
   } catch {
     return undefined;
   }
-}
-
-function chain(tags: readonly string[], read: (tag: string) => string | undefined) {
-  for (const tag of tags) {
-    const value = read(tag);
-    if (value !== undefined) return value;
-  }
-  return undefined;
 }
 
 /** The element itself, for reads that must fail when it is missing. */

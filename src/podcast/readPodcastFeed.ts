@@ -1,9 +1,49 @@
 import { parseXml } from './parseXml';
 import { Podcast } from './Podcast';
-import type { XmlDocument } from './xmlTree';
+import type { XmlDocument } from './XmlDocument';
+import type { XmlKeep } from './XmlElement';
 
 // Fatal: a feed in another encoding must fail rather than show replacement characters.
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * The texts and attributes that the feed records read; the tree keeps no others, which spares
+ * a large feed much of its parse.
+ */
+export const feedKeep: XmlKeep = {
+  texts: new Set([
+    'content:encoded',
+    'copyright',
+    'description',
+    'explicit',
+    'googleplay:author',
+    'googleplay:description',
+    'googleplay:owner',
+    'guid',
+    'itunes:author',
+    'itunes:duration',
+    'itunes:email',
+    'itunes:episode',
+    'itunes:episodeType',
+    'itunes:keywords',
+    'itunes:season',
+    'itunes:summary',
+    'itunes:title',
+    'language',
+    'lastBuildDate',
+    'link',
+    'pubDate',
+    'title',
+    'url',
+  ]),
+  attributes: new Map([
+    ['enclosure', ['url', 'length', 'type']],
+    ['googleplay:category', ['text']],
+    ['googleplay:image', ['href']],
+    ['itunes:category', ['text']],
+    ['itunes:image', ['href']],
+  ]),
+};
 
 /**
  * Reads a downloaded feed: strict UTF-8, well-formed XML, then the podcast records. Throws
@@ -19,9 +59,10 @@ export function readPodcastFeed(bytes: Uint8Array): Podcast {
   }
   let document: XmlDocument;
   try {
-    document = parseXml(skipLeadingSpace(text));
+    document = parseXml(skipLeadingSpace(text), feedKeep);
   } catch (cause) {
-    throw new Error(`The feed is not well-formed XML: ${String(cause)}`, { cause });
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    throw new Error(`The feed is not well-formed XML: ${reason}`, { cause });
   }
   return Podcast.fromXml(document);
 }

@@ -1,4 +1,6 @@
-/** The platform consent dialog's service. */
+import { printLine } from '../platform/log';
+
+/** The consent dialog's process-wide service; the flow itself needs nothing of it. */
 export class ConsentService {
   private static shared: ConsentService | undefined;
 
@@ -7,7 +9,16 @@ export class ConsentService {
   }
 }
 
-/** Asks for consent before the ad network starts; handles its own failures. */
+/**
+ * Asks for consent to personalised ads before the ad network starts. Never fails: every failure
+ * is printed and counts as false. The flow and the form load only now, off the first screen.
+ */
 export async function runConsentFlow(_service: ConsentService): Promise<boolean> {
-  return true;
+  try {
+    const { consentFlow } = await import('./consentFlow');
+    return await consentFlow();
+  } catch (error) {
+    printLine(String(error));
+    return false;
+  }
 }

@@ -5,19 +5,14 @@ import { platformName } from '../platform/platformName';
 import { openPreferences } from '../platform/preferences';
 import { reviewLayer } from '../platform/review';
 import { urlLauncherLayer } from '../platform/urlLauncher';
-import { showDialog, type NavigatorState, type Route } from '../toolkit/navigator';
+import { showDialog, type NavigatorState } from '../toolkit/navigator';
+import { euNoticeSettled, isEuNoticeBusy } from './euNotice';
 import { RateDialog, type RateChoice } from './RateDialog';
 import { RatePromptController } from './RatePromptController';
 
 /** The store page a "RATE" opens. */
-export function storePageUrl(storeId: string): string {
+function storePageUrl(storeId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
-}
-
-/** The route above the page, when a dialog or popup is open on the navigator. */
-function openModal(navigator: NavigatorState): Route<unknown> | undefined {
-  const top = navigator.routes[navigator.routes.length - 1];
-  return top && !top.isPageRoute ? top : undefined;
 }
 
 /** Asks the user now and then to rate the app in the store; one per run. */
@@ -32,7 +27,7 @@ export class RateAppHelper {
   controller: RatePromptController | undefined;
   ready = false;
   private showing = false;
-  private waitingFor: Route<unknown> | undefined;
+  private waitingForNotice = false;
   // The page checks before the stored conditions are read are taken up again once they are.
   private checkedBeforeReady: NavigatorState | undefined;
 
@@ -75,13 +70,12 @@ export class RateAppHelper {
       return;
     }
     if (!controller.shouldOpen || this.showing) return;
-    // Page builds under a dialog (the EU notice, or this one) would stack prompts: wait for it.
-    const modal = openModal(navigator);
-    if (modal !== undefined) {
-      if (this.waitingFor === modal) return;
-      this.waitingFor = modal;
-      await modal.popped;
-      this.waitingFor = undefined;
+    // Nothing opens over or under the EU notice; the check runs again once it has closed.
+    if (isEuNoticeBusy()) {
+      if (this.waitingForNotice) return;
+      this.waitingForNotice = true;
+      await euNoticeSettled();
+      this.waitingForNotice = false;
       return this.maybeShowPrompt(navigator);
     }
     this.showing = true;

@@ -30,7 +30,10 @@ vi.mock('../podcast/PodcastScreen', () => ({
 vi.mock('../activities/AboutPage', () => ({
   AboutPage: ({ activity }: { activity: ActivityConfig }) => <p>about {activity.id}</p>,
 }));
-vi.mock('../prompts/euNotice', () => ({ checkEuNotice: vi.fn(async () => {}) }));
+vi.mock('../prompts/euNotice', async (original) => ({
+  ...(await original<typeof import('../prompts/euNotice')>()),
+  checkEuNotice: vi.fn(async () => {}),
+}));
 const orientation = new FakeOrientationControl();
 const requested = orientation.requested;
 
@@ -52,7 +55,7 @@ function renderRoot() {
     <RootApp config={config} appState={new AppStateHolder()} services={services} />
   );
   const view = render(root());
-  const navigatorKey = vi.mocked(checkEuNotice).mock.calls[0]?.[0] as {
+  const navigatorKey = vi.mocked(checkEuNotice).mock.calls[0]?.[1] as {
     current: NavigatorState | null;
   };
   return { view, root, init, navigator: () => navigatorKey.current! };
@@ -79,7 +82,8 @@ describe('RootApp', () => {
 
     await act(() => NavigationService.instance.openActivity(navigator(), podcast));
     await act(async () => {});
-    expect(screen.getByText(`podcast ${podcast.id}`)).toBeTruthy();
+    // The podcast screen loads on demand.
+    expect(await screen.findByText(`podcast ${podcast.id}`)).toBeTruthy();
     expect(requested.at(-1)).toEqual(portraitOrientations);
 
     act(() => {

@@ -9,6 +9,7 @@ import { ActivePlayerCubit, ActivePlayerProvision } from './ActivePlayerCubit';
 import { AppConfigProvision, useAppConfig } from './AppConfigProvision';
 import { AppServicesProvision, useAppServices, type AppServices } from './AppServices';
 import type { AppStateHolder } from './AppStateHolder';
+import { AppErrorBoundary, RouteErrorBoundary } from './errorBoundaries';
 import { reportError } from './errorReporting';
 import { NavigationService } from './NavigationService';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
@@ -16,33 +17,35 @@ import { RouteActivityObserver } from './RouteActivityObserver';
 
 export interface RootAppProps {
   readonly config: AppConfig;
-  /** Handed on by start-up; the root itself never reads it. */
+  /** Handed on by start-up; the EU notice check reads its preferences store. */
   readonly appState: AppStateHolder;
   /** The features, as the composition root wired them. */
   readonly services: AppServices;
 }
 
 /** The root view: provides the configuration, the services and the active player. */
-export function RootApp({ config, services }: RootAppProps) {
+export function RootApp({ config, appState, services }: RootAppProps) {
   // Set up once per root, before its first build (the screens' first-frame checks rely on the
   // rate prompt being set up). A lazy state initialiser runs once per mounted root.
   const [navigatorKey] = useState(() => {
     const key = createNavigatorKey();
     services.ratePrompt.init(config);
-    services.checkEuNotice(key).catch(reportError);
+    services.checkEuNotice({ config, appState }, key).catch(reportError);
     return key;
   });
 
   useEffect(() => () => services.closeSplashDelays(), [services]);
 
   return (
-    <AppConfigProvision.Value value={config}>
-      <AppServicesProvision.Value value={services}>
-        <ActivePlayerProvision.Create create={() => new ActivePlayerCubit()}>
-          <RootAppContent navigatorKey={navigatorKey} />
-        </ActivePlayerProvision.Create>
-      </AppServicesProvision.Value>
-    </AppConfigProvision.Value>
+    <AppErrorBoundary>
+      <AppConfigProvision.Value value={config}>
+        <AppServicesProvision.Value value={services}>
+          <ActivePlayerProvision.Create create={() => new ActivePlayerCubit()}>
+            <RootAppContent navigatorKey={navigatorKey} />
+          </ActivePlayerProvision.Create>
+        </AppServicesProvision.Value>
+      </AppConfigProvision.Value>
+    </AppErrorBoundary>
   );
 }
 
@@ -84,6 +87,7 @@ function RootAppContent({ navigatorKey }: { navigatorKey: NavigatorKey }) {
         initialRoute={config.startRoute}
         observers={observers}
         systemBack={systemBackLayer.current}
+        routeBoundary={RouteErrorBoundary}
       />
     </ThemeProvider>
   );

@@ -1,6 +1,6 @@
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/AppBarAction';
 import { argb } from '../../config/argb';
 import { SearchBarContainer } from '../../runtime/search';
@@ -35,23 +35,20 @@ export interface CollapsingAppBarProps {
   scroller: HTMLElement | null;
 }
 
-const noScroller = () => () => {};
-
-/** How far the scroll view has scrolled; the header follows it without rebuilding the page. */
+/**
+ * How far the scroll view has scrolled; the header follows it without rebuilding the page. The
+ * offset comes from scroll events only: reading it while building would force a layout, and a
+ * scroll view that has just appeared stands at the top.
+ */
 function useScrollOffset(scroller: HTMLElement | null): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (scroller === null) return noScroller();
-      scroller.addEventListener('scroll', onChange, { passive: true });
-      return () => scroller.removeEventListener('scroll', onChange);
-    },
-    [scroller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => Math.max(0, scroller?.scrollTop ?? 0),
-    () => 0,
-  );
+  const [seen, setSeen] = useState({ scroller, offset: 0 });
+  useEffect(() => {
+    if (scroller === null) return;
+    const onScroll = () => setSeen({ scroller, offset: Math.max(0, scroller.scrollTop) });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return seen.scroller === scroller ? seen.offset : 0;
 }
 
 /**

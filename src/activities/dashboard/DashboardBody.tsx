@@ -6,7 +6,7 @@ import {
   AnimationController,
   SearchBarCubitProvision,
   SearchBarOpen,
-  SearchResultsView,
+  SearchResultsSlot,
   useSearchQuery,
   useSearchResultsShown,
   type SearchBarCubit,
@@ -71,7 +71,7 @@ export function DashboardBody({ activity }: { activity: DashboardActivityConfig 
             scroller={scroller}
           />
         }
-        overlay={<SearchResultsView variant="dashboard" />}
+        overlay={<SearchResultsSlot variant="dashboard" />}
       />
     </div>
   );

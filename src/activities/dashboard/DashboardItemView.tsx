@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityTile, NativeAdCardTile } from '../../config/dashboardItems';
 import type { ActivityItemStyle } from '../../config/itemStyle';
 import { ActivityTileView } from './ActivityTileView';
-import { NativeAdCardPlaceholder } from './NativeAdCardPlaceholder';
+import { NativeAdCardView } from './NativeAdCardView';
 
 /** The view of one dashboard item, chosen by the item's kind. */
 export function DashboardItemView({ item }: { item: ActivityItemStyle }) {
   if (item instanceof ActivityTile) return <ActivityTileView tile={item} />;
-  if (item instanceof NativeAdCardTile) return <NativeAdCardPlaceholder card={item} />;
+  if (item instanceof NativeAdCardTile) return <NativeAdCardView card={item} />;
   // An item kind of its own draws itself.
   if (isSelfDrawing(item)) return item.view();
   return null;

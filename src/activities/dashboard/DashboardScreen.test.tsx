@@ -120,7 +120,7 @@ describe('DashboardScreen', () => {
     const drawerShown = () => screen.queryByRole('button', { name: /Home/ }) !== null;
     expect(drawerShown()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(drawerShown()).toBe(true);
+    await waitFor(() => expect(drawerShown()).toBe(true));
     await act(() => navigator.maybePop());
     await waitFor(() => expect(drawerShown()).toBe(false));
     expect(routeNames(navigator)).toEqual(['/below', '/dashboard']);
@@ -164,6 +164,17 @@ describe('DashboardScreen', () => {
       expect(toolbar.closest('[data-shadow-depth]')!.getAttribute('data-shadow-depth')).toBe(depth);
     },
   );
+
+  it('reads no scroll offset while it is first built: that would force a layout', () => {
+    const reads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    try {
+      showDashboard(generated.dashboardActivity());
+      expect(screen.getByTestId('dashboard-toolbar').style.opacity).toBe('1');
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+  });
 
   it('keeps the expanded header at the toolbar height while the search bar opens and closes', async () => {
     const probe = new HolderProbe();

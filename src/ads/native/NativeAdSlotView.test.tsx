@@ -7,6 +7,7 @@ import { FakeAdNetwork } from '../../platform/adNetwork/fake';
 import { analyticsLayer } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { resetLayersForTests } from '../../platform/layer';
+import { AdMobNativeUnit } from '../AdMobUnits';
 import { NativeAdSlotView } from './NativeAdSlotView';
 import { NativeAdView } from './NativeAdView';
 
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 afterEach(() => resetLayersForTests());
 
-const owner = { name: 'native unit' };
+const owner = new AdMobNativeUnit('native-1');
 
 function mount() {
   const onFailed = vi.fn();

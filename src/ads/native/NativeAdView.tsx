@@ -20,12 +20,7 @@ export interface NativeAdViewProps {
 }
 
 /** One native ad, drawn by the app's native ad layout in the page's text colours. */
-export function NativeAdView({
-  unitId,
-  onFailed,
-  onLoaded,
-  owner,
-}: NativeAdViewProps) {
+export function NativeAdView({ unitId, onFailed, onLoaded, owner }: NativeAdViewProps) {
   const theme = useTheme();
   const [ad, setAd] = useState<NativeAd>();
   const loaded = useEffectEvent((loadedAd: NativeAd) => {

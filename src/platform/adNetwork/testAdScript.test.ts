@@ -6,23 +6,24 @@ describe('parseTestAdScript', () => {
     expect(parseTestAdScript(text)).toBe(defaultTestAdScript);
   });
 
-  it('lays a unit entry over the defaults, key by key', () => {
+  it("lays a unit entry over its kind's and that over the defaults, key by key", () => {
     const script = parseTestAdScript(
       JSON.stringify({
         startDelayMs: 5000,
         default: { latencyMs: 10 },
+        kinds: { banner: { result: 'error', latencyMs: 20 } },
         units: { a: { result: 'noFill' }, b: { failToShow: true } },
       }),
     );
     expect(script.startDelayMs).toBe(5000);
     expect(script.adapters).toEqual(defaultTestAdScript.adapters);
-    expect(unitScript(script, 'a')).toEqual({ result: 'noFill', latencyMs: 10, failToShow: false });
-    expect(unitScript(script, 'b')).toEqual({ result: 'fill', latencyMs: 10, failToShow: true });
-    expect(unitScript(script, 'other')).toEqual({
-      result: 'fill',
-      latencyMs: 10,
-      failToShow: false,
-    });
+    const of = (id: string, kind: 'interstitial' | 'banner' | 'native') =>
+      unitScript(script, id, kind);
+    expect(of('a', 'native')).toEqual({ result: 'noFill', latencyMs: 10, failToShow: false });
+    expect(of('b', 'interstitial')).toEqual({ result: 'fill', latencyMs: 10, failToShow: true });
+    expect(of('a', 'banner')).toEqual({ result: 'noFill', latencyMs: 20, failToShow: false });
+    expect(of('other', 'banner')).toEqual({ result: 'error', latencyMs: 20, failToShow: false });
+    expect(of('other', 'native')).toEqual({ result: 'fill', latencyMs: 10, failToShow: false });
   });
 
   it('keeps an empty adapter list', () => {
@@ -38,6 +39,7 @@ describe('parseTestAdScript', () => {
     ['an unknown result', '{"units":{"a":{"result":"sometimes"}}}'],
     ['a unit that is no object', '{"units":{"a":"noFill"}}'],
     ['a text latency', '{"default":{"latencyMs":"10"}}'],
+    ['an unknown kind', '{"kinds":{"video":{}}}'],
   ])('rejects %s', (_, text) => {
     expect(() => parseTestAdScript(text)).toThrow();
   });

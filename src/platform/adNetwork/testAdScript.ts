@@ -9,11 +9,15 @@ export interface TestAdUnitScript {
   readonly failToShow: boolean;
 }
 
+export type TestAdKind = 'interstitial' | 'banner' | 'native';
+
 /**
  * What the test-ad network does, for tests and demos. Written as JSON, every key optional:
  * `{"startDelayMs": 0, "startFails": false, "adapters": {"name": "description"},
  *   "default": {"result": "fill", "latencyMs": 250, "failToShow": false},
+ *   "kinds": {"interstitial": {"result": "noFill"}},
  *   "units": {"<ad unit id>": {"result": "noFill"}}}`
+ * A unit's entry counts over its kind's, and that over the default.
  */
 export interface TestAdScript {
   readonly startDelayMs: number;
@@ -21,6 +25,7 @@ export interface TestAdScript {
   /** Adapter name → status description, in the order reported. */
   readonly adapters: Readonly<Record<string, string>>;
   readonly default: TestAdUnitScript;
+  readonly kinds: Readonly<Partial<Record<TestAdKind, Partial<TestAdUnitScript>>>>;
   readonly units: Readonly<Record<string, Partial<TestAdUnitScript>>>;
 }
 
@@ -34,10 +39,12 @@ export const defaultTestAdScript: TestAdScript = Object.freeze({
   startFails: false,
   adapters: Object.freeze({ [testAdAdapterName]: 'Test ads, served on the device' }),
   default: Object.freeze({ result: 'fill', latencyMs: 250, failToShow: false }),
+  kinds: Object.freeze({}),
   units: Object.freeze({}),
 });
 
 const results: readonly string[] = ['fill', 'noFill', 'error'];
+const kindNames: readonly string[] = ['interstitial', 'banner', 'native'];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -86,6 +93,12 @@ export function parseTestAdScript(text: string | null | undefined): TestAdScript
   const units: Record<string, Partial<TestAdUnitScript>> = {};
   const unitsJson = field<Record<string, unknown>>(json, 'units', isObject, 'an object') ?? {};
   for (const [id, unit] of Object.entries(unitsJson)) units[id] = parseUnit(unit, `unit "${id}"`);
+  const kinds: Partial<Record<TestAdKind, Partial<TestAdUnitScript>>> = {};
+  const kindsJson = field<Record<string, unknown>>(json, 'kinds', isObject, 'an object') ?? {};
+  for (const [kind, unit] of Object.entries(kindsJson)) {
+    if (!kindNames.includes(kind)) throw new Error(`unknown ad kind "${kind}"`);
+    kinds[kind as TestAdKind] = parseUnit(unit, `kind "${kind}"`);
+  }
   return {
     startDelayMs:
       field<number>(json, 'startDelayMs', isDelay, 'a number of milliseconds') ??
@@ -98,11 +111,16 @@ export function parseTestAdScript(text: string | null | undefined): TestAdScript
       ...defaultTestAdScript.default,
       ...(json.default === undefined ? {} : parseUnit(json.default, '"default"')),
     },
+    kinds,
     units,
   };
 }
 
-/** The script of one unit: its own entries over the script's defaults. */
-export function unitScript(script: TestAdScript, adUnitId: string): TestAdUnitScript {
-  return { ...script.default, ...script.units[adUnitId] };
+/** The script of one unit: its own entries over its kind's, over the script's defaults. */
+export function unitScript(
+  script: TestAdScript,
+  adUnitId: string,
+  kind: TestAdKind,
+): TestAdUnitScript {
+  return { ...script.default, ...script.kinds[kind], ...script.units[adUnitId] };
 }

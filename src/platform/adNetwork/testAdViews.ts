@@ -161,7 +161,8 @@ export function presentInterstitial(win: Window, adUnitId: string, hooks: Inters
   close.addEventListener('click', () => finish(false));
 
   doc.body.append(overlay);
-  win.history.pushState({ [historyMark]: adUnitId }, '');
+  // Marked as the app's back guard too, so that coming to it by Forward moves nothing either.
+  win.history.pushState({ [historyMark]: adUnitId, brindlewickBackGuard: true }, '');
   win.addEventListener('keydown', onKey, true);
   win.addEventListener('popstate', onPop);
   close.focus();

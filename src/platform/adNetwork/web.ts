@@ -1,44 +1,37 @@
 import { printLine } from '../log';
 import { NativeAdFactoryMap } from './NativeAdFactoryMap';
 import {
+  TestBannerAd,
+  TestInterstitialAd,
+  TestNativeAd,
+  testAdEvents,
+  type TestAdHost,
+  type TestAdViews,
+} from './testAds';
+import {
   parseTestAdScript,
   testAdScriptStorageKey,
   unitScript,
+  type TestAdKind,
   type TestAdScript,
 } from './testAdScript';
 import {
   appNativeAdFactoryId,
   type AdError,
   type AdNetwork,
-  type AdSize,
   type BannerAd,
-  type BannerAdListener,
   type BannerAdOptions,
-  type FullScreenContentCallback,
   type InitializationStatus,
-  type InterstitialAd,
   type InterstitialAdLoadCallback,
   type NativeAd,
-  type NativeAdAssets,
-  type NativeAdListener,
-  type NativeAdOptions,
   type NativeAdOptionsRequest,
   type ResponseInfo,
 } from './types';
 
-type Views = typeof import('./testAdViews');
+export { testAdEvents, testNativeAdAssets, type TestAdEvent } from './testAds';
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
 const internalError: AdError = { code: 0, message: 'Internal error.' };
-
-export const testNativeAdAssets: NativeAdAssets = Object.freeze({
-  headline: 'Brindlewick test ad',
-  advertiser: 'Test advertiser',
-  body: 'A test native ad: nobody pays for it and nothing is tracked.',
-  store: 'Test store',
-  price: 'Free',
-  callToAction: 'Learn more',
-});
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,18 +57,18 @@ export function readTestAdScript(): TestAdScript {
  * The network of the web build: clearly marked test ads, served on the device and scripted
  * per ad unit id (see `TestAdScript`). Phones put a real network behind the same interface.
  */
-export class WebAdNetwork implements AdNetwork {
+export class WebAdNetwork implements AdNetwork, TestAdHost {
   readonly nativeAdFactories = new NativeAdFactoryMap();
   private started: Promise<InitializationStatus> | undefined;
-  private views: Promise<Views> | undefined;
+  private views: Promise<TestAdViews> | undefined;
   /** Set once the views have loaded; every loaded ad finds them here. */
-  loadedViews: Views | undefined;
+  loadedViews: TestAdViews | undefined;
 
   constructor(
     readonly readScript: () => TestAdScript = readTestAdScript,
     readonly win: Window = window,
     // The views stay out of the first screen's bundle.
-    private readonly loadViews: () => Promise<Views> = () => import('./testAdViews'),
+    private readonly loadViews: () => Promise<TestAdViews> = () => import('./testAdViews'),
   ) {}
 
   initialize(): Promise<InitializationStatus> {
@@ -92,7 +85,7 @@ export class WebAdNetwork implements AdNetwork {
   }
 
   /** Before any ad loads: the network's start (also a failed one) and the ads' views. */
-  async prepare(): Promise<Views> {
+  async prepare(): Promise<TestAdViews> {
     await this.initialize().catch(() => undefined);
     this.views ??= this.loadViews().then((views) => {
       this.loadedViews = views;
@@ -104,11 +97,13 @@ export class WebAdNetwork implements AdNetwork {
     return this.views;
   }
 
-  /** Waits out a unit's latency; answers the error it is scripted to fail with, if any. */
-  async serve(adUnitId: string): Promise<{ error?: AdError; responseInfo: ResponseInfo }> {
+  async serve(
+    adUnitId: string,
+    kind: TestAdKind,
+  ): Promise<{ error?: AdError; responseInfo: ResponseInfo }> {
     await this.prepare();
     const script = this.readScript();
-    const unit = unitScript(script, adUnitId);
+    const unit = unitScript(script, adUnitId, kind);
     await wait(unit.latencyMs);
     const responseInfo = { mediationAdapterClassName: Object.keys(script.adapters)[0] ?? null };
     if (unit.result === 'noFill') return { error: noFill, responseInfo };
@@ -121,7 +116,12 @@ export class WebAdNetwork implements AdNetwork {
     _request: unknown,
     callback: InterstitialAdLoadCallback,
   ): Promise<void> {
-    const { error, responseInfo } = await this.serve(adUnitId);
+    const { error, responseInfo } = await this.serve(adUnitId, 'interstitial');
+    testAdEvents.record({
+      kind: 'interstitial',
+      adUnitId,
+      event: error ? 'failedToLoad' : 'loaded',
+    });
     if (error) callback.onAdFailedToLoad(error);
     else callback.onAdLoaded(new TestInterstitialAd(this, adUnitId, responseInfo));
   }
@@ -137,163 +137,5 @@ export class WebAdNetwork implements AdNetwork {
   mountAd(ad: BannerAd | NativeAd, host: HTMLElement): () => void {
     if (!(ad instanceof TestBannerAd || ad instanceof TestNativeAd)) return () => {};
     return ad.mount(host);
-  }
-}
-
-type LoadState = 'new' | 'loading' | 'loaded' | 'failed' | 'disposed';
-
-class TestInterstitialAd implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback | undefined;
-  private state: 'ready' | 'shown' | 'disposed' = 'ready';
-
-  constructor(
-    private readonly network: WebAdNetwork,
-    readonly adUnitId: string,
-    readonly responseInfo: ResponseInfo,
-  ) {}
-
-  async show(): Promise<void> {
-    const fail = (message: string) =>
-      setTimeout(() =>
-        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, {
-          code: 1,
-          message,
-        }),
-      );
-    if (this.state !== 'ready') return void fail('The ad was already shown or released.');
-    this.state = 'shown';
-    if (unitScript(this.network.readScript(), this.adUnitId).failToShow) {
-      return void fail('The test ad is scripted to fail to show.');
-    }
-    try {
-      const views = this.network.loadedViews ?? (await this.network.prepare());
-      views.presentInterstitial(this.network.win, this.adUnitId, {
-        onShown: () => setTimeout(() => this.fullScreenContentCallback?.onAdImpression?.(this)),
-        onClosed: () => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this),
-      });
-    } catch (error) {
-      fail(String(error));
-    }
-  }
-
-  async dispose(): Promise<void> {
-    this.state = 'disposed';
-  }
-
-  toString(): string {
-    return `InterstitialAd(${this.adUnitId})`;
-  }
-}
-
-abstract class TestViewAd {
-  protected state: LoadState = 'new';
-  responseInfo: ResponseInfo | null = null;
-
-  constructor(
-    protected readonly network: WebAdNetwork,
-    readonly adUnitId: string,
-  ) {}
-
-  async load(): Promise<void> {
-    if (this.state !== 'new') return;
-    this.state = 'loading';
-    const { error, responseInfo } = await this.network.serve(this.adUnitId);
-    // A released ad answers nothing, as on phones.
-    if (this.state !== 'loading') return;
-    this.responseInfo = responseInfo;
-    this.state = error ? 'failed' : 'loaded';
-    if (error) this.failed(error);
-    else this.loaded();
-  }
-
-  async dispose(): Promise<void> {
-    this.state = 'disposed';
-  }
-
-  mount(host: HTMLElement): () => void {
-    const views = this.network.loadedViews;
-    if (this.state !== 'loaded' || !views) return () => {};
-    const node = this.draw(views);
-    if (!node) return () => {};
-    host.append(node);
-    return () => node.remove();
-  }
-
-  protected abstract loaded(): void;
-  protected abstract failed(error: AdError): void;
-  protected abstract draw(views: Views): HTMLElement | undefined;
-}
-
-class TestBannerAd extends TestViewAd implements BannerAd {
-  readonly kind = 'banner';
-  private impressed = false;
-
-  constructor(
-    network: WebAdNetwork,
-    adUnitId: string,
-    readonly size: AdSize,
-    private readonly listener: BannerAdListener,
-  ) {
-    super(network, adUnitId);
-  }
-
-  protected loaded(): void {
-    this.listener.onAdLoaded?.(this);
-  }
-
-  protected failed(error: AdError): void {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-
-  protected draw(views: Views): HTMLElement {
-    // The first time the banner is on screen counts as its impression.
-    if (!this.impressed) {
-      this.impressed = true;
-      setTimeout(() => {
-        if (this.state === 'loaded') this.listener.onAdImpression?.(this);
-      });
-    }
-    return views.drawBanner(this.adUnitId);
-  }
-
-  override toString(): string {
-    return `BannerAd(${this.adUnitId})`;
-  }
-}
-
-class TestNativeAd extends TestViewAd implements NativeAd {
-  readonly kind = 'native';
-  readonly factoryId: string;
-  readonly customOptions: NativeAdOptions;
-  private readonly listener: NativeAdListener;
-
-  constructor(network: WebAdNetwork, options: NativeAdOptionsRequest) {
-    super(network, options.adUnitId);
-    this.factoryId = options.factoryId;
-    this.customOptions = options.customOptions;
-    this.listener = options.listener;
-  }
-
-  protected loaded(): void {
-    if (this.network.nativeAdFactories.get(this.factoryId)) this.listener.onAdLoaded?.(this);
-    else {
-      this.state = 'failed';
-      this.failed({ code: 0, message: `No native ad factory "${this.factoryId}".` });
-    }
-  }
-
-  protected failed(error: AdError): void {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-
-  protected draw(): HTMLElement | undefined {
-    return this.network.nativeAdFactories.get(this.factoryId)?.(
-      testNativeAdAssets,
-      this.customOptions,
-    );
-  }
-
-  override toString(): string {
-    return `NativeAd(${this.adUnitId})`;
   }
 }

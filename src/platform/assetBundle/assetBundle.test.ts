@@ -49,4 +49,15 @@ describe('WebAssetBundle', () => {
     expect(await bundle.loadString('book/a.htm')).toBe('page');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('reads the bytes of a listed asset, and refuses others without asking', async () => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array([137, 80, 78, 71])));
+    vi.stubGlobal('fetch', fetch);
+    const bundle = new WebAssetBundle(['assets/music-icon.png']);
+    expect(await bundle.loadBytes('assets/music-icon.png')).toEqual(
+      new Uint8Array([137, 80, 78, 71]),
+    );
+    await expect(bundle.loadBytes('assets/other.png')).rejects.toBeInstanceOf(MissingAssetError);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
 });

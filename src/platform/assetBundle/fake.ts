@@ -4,7 +4,7 @@ import { MissingAssetError, type AssetBundle } from './types';
 export class FakeAssetBundle implements AssetBundle {
   readonly loaded: string[] = [];
 
-  constructor(private readonly files: ReadonlyMap<string, string>) {}
+  constructor(private readonly files: ReadonlyMap<string, string | Uint8Array>) {}
 
   static of(...paths: string[]): FakeAssetBundle {
     return new FakeAssetBundle(new Map(paths.map((p) => [p, `<p>${p}</p>`])));
@@ -16,8 +16,15 @@ export class FakeAssetBundle implements AssetBundle {
 
   async loadString(path: string): Promise<string> {
     this.loaded.push(path);
-    const text = this.files.get(path);
-    if (text === undefined) throw new MissingAssetError(path);
-    return text;
+    const body = this.files.get(path);
+    if (body === undefined) throw new MissingAssetError(path);
+    return typeof body === 'string' ? body : new TextDecoder().decode(body);
+  }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    this.loaded.push(path);
+    const body = this.files.get(path);
+    if (body === undefined) throw new MissingAssetError(path);
+    return typeof body === 'string' ? new TextEncoder().encode(body) : body;
   }
 }

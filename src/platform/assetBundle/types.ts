@@ -4,6 +4,8 @@ export interface AssetBundle {
   has(path: string): boolean;
   /** The asset's text; rejects with `MissingAssetError` when the asset does not exist. */
   loadString(path: string): Promise<string>;
+  /** The asset's bytes; rejects with `MissingAssetError` when the asset does not exist. */
+  loadBytes(path: string): Promise<Uint8Array>;
 }
 
 export class MissingAssetError extends Error {

@@ -32,4 +32,11 @@ export class WebAssetBundle implements AssetBundle {
     }
     return text;
   }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    if (!this.has(path)) throw new MissingAssetError(path);
+    const response = await fetch(assetUrl(path));
+    if (!response.ok) throw new MissingAssetError(path);
+    return new Uint8Array(await response.arrayBuffer());
+  }
 }

@@ -24,7 +24,8 @@ export const capacitorHttpClient = {
       // The native side may still complete after the deadline; nobody listens then.
       request.catch(() => undefined);
       const response = await Promise.race([request, deadline]);
-      if (!options.anyStatus && !isUsableStatus(response.status)) throw HttpError.status(url, response.status);
+      if (!options.anyStatus && !isUsableStatus(response.status))
+        throw HttpError.status(url, response.status);
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(response.headers ?? {})) {
         headers[name.toLowerCase()] = String(value);

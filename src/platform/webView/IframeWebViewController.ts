@@ -1,69 +1,70 @@
 import { assetBase, assetBundleLayer, assetPathOf, type AssetBundle } from '../assetBundle';
-import { hookPage } from './pageHooks';
+import { reachabilityLayer, type ReachabilityProbe } from '../reachability';
+import {
+  bridgeChannel,
+  parseBridgeMessage,
+  type BridgeEvent,
+  type BridgeOrder,
+} from './bridgeProtocol';
+import { framedDocument } from './framedDocument';
 import type { PullToRefreshController } from './PullToRefreshController';
 import {
-  LoadErrorCode,
   type NavigationDecision,
   type NavigationKind,
   type WebViewCallbacks,
   type WebViewController,
 } from './types';
-import { WebViewHistory } from './WebViewHistory';
+import { createFrame, type Frame } from './WebViewFrame';
+import { WebViewHistory, type HistoryEntry } from './WebViewHistory';
+import { loadProblemOf, probeProblem, readProblem, type LoadProblem } from './loadProblems';
 
 export interface IframeWebViewOptions {
   /** Read at each call, so the host may change its callbacks without a new web view. */
   callbacks: () => WebViewCallbacks;
   pullToRefresh?: PullToRefreshController;
   assets?: AssetBundle;
+  probe?: ReachabilityProbe;
+  /** The frames' accessible name. */
+  title?: string;
+  /** The frames' permissions policy ("autoplay" lets media start without a tap). */
+  allow?: string;
+  /** Names each load; random unless a test fixes it. */
+  newToken?: () => string;
 }
-
-interface LoadProblem {
-  readonly code: number;
-  readonly message: string;
-}
-
-interface PendingLoad {
-  readonly url: string;
-  readonly scrollY: number;
-  domReady: boolean;
-}
-
-/** Schemes the frame loads itself; any other scheme is refused as the phone web views do. */
-const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 
 /**
- * A web view over an iframe showing same-origin asset pages. It keeps its own history and
- * moves the frame with `location.replace`, so the browser's history never grows. The frame's
- * document is hooked at each load, to put the page's navigations to the host first.
+ * The web view over sandboxed frames. The app's pages are read through the asset bundle and
+ * shown from their text, each load in a fresh frame: a frame that loads again would add an
+ * entry to the browser's history, and the app's back handling relies on it. The controller
+ * keeps the web view's own history.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly assets: AssetBundle;
-  private pending: PendingLoad | undefined;
-  private watchTimer: ReturnType<typeof setTimeout> | undefined;
-  private hooked: { doc: Document; unhook: () => void } | undefined;
+  private readonly probe: ReachabilityProbe;
+  private frame: Frame | undefined;
+  /** Counts the loads begun, so that an overtaken one stops at its next step. */
+  private loadCount = 0;
   private disposed = false;
-  /** Set while this controller moves the frame, so the page's hooks let the move pass. */
-  private moving = false;
 
   constructor(
-    private readonly iframe: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly options: IframeWebViewOptions,
   ) {
     this.assets = options.assets ?? assetBundleLayer.current;
-    iframe.addEventListener('load', this.onFrameLoad);
+    this.probe = options.probe ?? reachabilityLayer.current;
+    window.addEventListener('message', this.onMessage);
   }
 
   async loadUrl(url: string): Promise<void> {
     if (this.disposed) return;
-    this.history.push(url);
-    this.show(url, 0, false);
+    this.show(this.history.push(url), false);
   }
 
   async reload(): Promise<void> {
     const entry = this.history.current;
     if (this.disposed || entry === undefined) return;
-    this.show(entry.url, this.frameScrollY() ?? entry.scrollY, true);
+    this.show(entry, true);
   }
 
   async currentUrl(): Promise<string | undefined> {
@@ -77,200 +78,190 @@ export class IframeWebViewController implements WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     if (this.disposed) return;
     const entry = this.history.go(steps);
-    if (entry !== undefined) this.show(entry.url, entry.scrollY, false);
+    if (entry !== undefined) this.show(entry, false);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.stopWatching();
-    this.pending = undefined;
-    this.iframe.removeEventListener('load', this.onFrameLoad);
-    if (this.hooked && this.frameDocument() === this.hooked.doc) this.hooked.unhook();
-    this.hooked = undefined;
+    this.loadCount++;
+    window.removeEventListener('message', this.onMessage);
   }
 
   private get callbacks(): WebViewCallbacks {
     return this.options.callbacks();
   }
 
-  private show(url: string, scrollY: number, reload: boolean): void {
-    this.stopWatching();
-    this.pending = undefined;
-    const problem = this.loadProblem(url);
+  private show(entry: HistoryEntry, reload: boolean): void {
+    const load = ++this.loadCount;
+    const { url } = entry;
+    const problem = loadProblemOf(url, this.assets);
     if (problem !== undefined) {
-      queueMicrotask(() => {
-        if (!this.disposed) this.callbacks.onLoadError?.(this, url, problem.code, problem.message);
-      });
+      queueMicrotask(() => this.fail(load, url, problem));
       return;
     }
-    const win = this.iframe.contentWindow;
-    if (win === null) return;
-    const before = this.frameDocument();
-    const shownHref = this.frameHref();
-    if (!reload && shownHref !== undefined && sameDocument(shownHref, url)) {
-      // Only the fragment changes: the browser scrolls, no document loads.
-      this.move(() => win.location.replace(url));
-      this.finish(url);
-      return;
-    }
-    this.pending = { url, scrollY, domReady: false };
-    this.callbacks.onProgress?.(this, 10);
-    if (reload && shownHref === url) this.move(() => win.location.reload());
-    else this.move(() => win.location.replace(url));
-    this.watchForDocument(before);
-  }
-
-  private isPending(url: string): boolean {
-    if (this.pending === undefined) return false;
-    try {
-      return new URL(this.pending.url, assetBase()).href === new URL(url).href;
-    } catch {
-      return false;
-    }
-  }
-
-  private move(navigate: () => void): void {
-    this.moving = true;
-    try {
-      navigate();
-    } finally {
-      this.moving = false;
-    }
-  }
-
-  private loadProblem(url: string): LoadProblem | undefined {
-    let parsed: URL;
-    try {
-      parsed = new URL(url, assetBase());
-    } catch {
-      return { code: LoadErrorCode.badUrl, message: 'net::ERR_INVALID_URL' };
-    }
-    if (!loadableSchemes.has(parsed.protocol)) {
-      return { code: LoadErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
-    }
-    if (parsed.origin === window.location.origin) {
-      const path = assetPathOf(parsed.href);
-      if (path === undefined || !this.assets.has(path)) {
-        return { code: LoadErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
-      }
-    }
-    return undefined;
-  }
-
-  /** Hooks the new document as soon as it exists, and reports when its content is parsed. */
-  private watchForDocument(before: Document | undefined): void {
-    const pending = this.pending;
-    const tick = () => {
-      if (this.pending !== pending || pending === undefined) return;
-      const doc = this.frameDocument();
-      if (doc !== undefined && doc !== before && doc.URL !== 'about:blank') {
-        this.hookDocument(doc);
-        if (doc.readyState === 'loading') {
-          doc.addEventListener('DOMContentLoaded', () => this.reportDomReady(pending), {
-            once: true,
-          });
-        } else {
-          this.reportDomReady(pending);
-        }
+    const target = new URL(url, assetBase());
+    const frame = this.frame;
+    if (!reload && frame?.token !== undefined && frame.ready && target.hash !== '') {
+      if (withoutHash(target.href) === frame.url) {
+        // Only the fragment changes: the page scrolls, no document loads.
+        frame.entry = entry;
+        this.command(frame, { type: 'fragment', hash: target.hash });
+        this.finish(url);
         return;
       }
-      this.watchTimer = setTimeout(tick, 10);
-    };
-    this.watchTimer = setTimeout(tick, 0);
-  }
-
-  private stopWatching(): void {
-    if (this.watchTimer !== undefined) clearTimeout(this.watchTimer);
-    this.watchTimer = undefined;
-  }
-
-  private reportDomReady(pending: PendingLoad): void {
-    if (this.pending !== pending || pending.domReady) return;
-    pending.domReady = true;
-    this.callbacks.onProgress?.(this, 50);
-  }
-
-  private readonly onFrameLoad = () => {
-    if (this.disposed) return;
-    const href = this.frameHref();
-    const pending = this.pending;
-    // The frame's first, empty document.
-    if (href === 'about:blank' && !pending?.url.startsWith('about:')) return;
-    const doc = this.frameDocument();
-    if (doc !== undefined) this.hookDocument(doc);
-    if (pending !== undefined) {
-      this.reportDomReady(pending);
-      this.pending = undefined;
-      this.stopWatching();
-      if (pending.scrollY > 0 && doc !== undefined) doc.defaultView?.scrollTo(0, pending.scrollY);
-      this.finish(pending.url);
-      return;
     }
-    // The page moved by itself (a script, a refresh header): it cannot be held beforehand, so
-    // it is put to the host now, and a refusal brings the current entry back.
-    const current = this.history.current?.url ?? '';
-    // Another origin's page cannot be read: nothing to decide about.
-    if (href === undefined || href === current) {
-      this.finish(current);
-      return;
+    this.callbacks.onProgress?.(this, 10);
+    const path = assetPathOf(target.href);
+    if (path !== undefined) {
+      this.assets.loadString(path).then(
+        (html) => this.current(load) && this.showPage(html, target, entry),
+        (error: unknown) => this.fail(load, url, readProblem(error)),
+      );
+    } else if (target.protocol === 'http:' || target.protocol === 'https:') {
+      void this.probe.probe(target.href).then((result) => {
+        if (result === 'reachable') {
+          if (this.current(load)) this.showDirect(target.href, entry);
+        } else {
+          this.fail(load, url, probeProblem(result));
+        }
+      });
+    } else {
+      this.showDirect(target.href, entry);
     }
-    const url = href;
-    void this.decide(url, 'script').then((decision) => {
-      if (this.disposed) return;
-      if (decision === 'allow') {
-        this.history.push(url);
-        this.finish(url);
-      } else {
-        const entry = this.history.current;
-        if (entry !== undefined) this.show(entry.url, entry.scrollY, false);
-      }
+  }
+
+  private current(load: number): boolean {
+    return load === this.loadCount && !this.disposed;
+  }
+
+  private fail(load: number, url: string, problem: LoadProblem): void {
+    if (this.current(load)) this.callbacks.onLoadError?.(this, url, problem.code, problem.message);
+  }
+
+  private showPage(html: string, target: URL, entry: HistoryEntry): void {
+    const token = this.options.newToken?.() ?? crypto.randomUUID();
+    const url = withoutHash(target.href);
+    const config = { channel: bridgeChannel, token, scrollY: entry.scrollY, hash: target.hash };
+    this.replaceFrame(url, token, entry, (iframe) => {
+      iframe.srcdoc = framedDocument(html, url, config);
     });
+  }
+
+  private showDirect(url: string, entry: HistoryEntry): void {
+    this.replaceFrame(url, undefined, entry, (iframe) => {
+      iframe.src = url;
+    });
+  }
+
+  private replaceFrame(
+    url: string,
+    token: string | undefined,
+    entry: HistoryEntry,
+    fill: (iframe: HTMLIFrameElement) => void,
+  ): void {
+    const frame = createFrame(url, token, entry, this.options);
+    const { iframe } = frame;
+    iframe.addEventListener('load', () => this.onFrameLoad(frame));
+    // Filled before it is placed: the first load of a new frame adds no history entry.
+    fill(iframe);
+    this.frame = frame;
+    this.host.replaceChildren(iframe);
+  }
+
+  private onFrameLoad(frame: Frame): void {
+    if (frame !== this.frame || this.disposed) return;
+    frame.loads++;
+    if (frame.loads === 1) {
+      // A page of the app reports its own end through the bridge.
+      if (frame.token === undefined) this.finish(frame.entry.url);
+      return;
+    }
+    // Another site's page moving on: it cannot be read, and there is nothing to decide.
+    if (frame.token === undefined) return;
+    if (frame.reverting) {
+      frame.reverting = false;
+      return;
+    }
+    if (frame.submitting) {
+      frame.token = undefined;
+      this.finish(frame.entry.url);
+      return;
+    }
+    this.refuseOwnMove(frame);
+  }
+
+  /**
+   * The page moved itself by setting its location, which no script of an opaque page can hold
+   * beforehand, nor tell where it went: the move is undone. One that added a browser history
+   * entry is stepped back over, so that the app's next back press is not spent on it.
+   */
+  private refuseOwnMove(frame: Frame): void {
+    if (window.history.length > frame.historyLength) {
+      frame.reverting = true;
+      window.history.back();
+    } else {
+      this.show(frame.entry, true);
+    }
+  }
+
+  private readonly onMessage = (event: MessageEvent) => {
+    const frame = this.frame;
+    if (frame?.token === undefined || event.source !== frame.iframe.contentWindow) return;
+    const message = parseBridgeMessage(event.data, frame.token);
+    if (message !== undefined && !this.disposed) this.onBridgeEvent(frame, message);
   };
 
-  private finish(url: string): void {
-    this.callbacks.onProgress?.(this, 100);
-    this.callbacks.onPageFinished?.(this, url);
-  }
-
-  private hookDocument(doc: Document): void {
-    if (this.hooked?.doc === doc) return;
-    const win = doc.defaultView;
-    if (win === null) return;
+  private onBridgeEvent(frame: Frame, event: BridgeEvent): void {
     const pull = this.options.pullToRefresh;
-    const unhookPage = hookPage(win, doc, {
-      request: (url, kind, submitNatively) => this.onPageRequest(url, kind, submitNatively),
-      pull: (distance) => pull?.pull(distance),
-      release: () => pull?.release(),
-      ownNavigation: (url) => this.moving || this.isPending(url),
-    });
-    // Kept per entry, so that moving back shows the page where it was left.
-    const onScroll = () => {
-      if (this.pending === undefined) this.history.setScroll(win.scrollY);
-    };
-    win.addEventListener('scroll', onScroll, { passive: true });
-    this.hooked = {
-      doc,
-      unhook: () => {
-        unhookPage();
-        win.removeEventListener('scroll', onScroll);
-      },
-    };
+    switch (event.type) {
+      case 'ready':
+        frame.ready = true;
+        this.callbacks.onProgress?.(this, 50);
+        return;
+      case 'loaded':
+        this.finish(frame.entry.url);
+        return;
+      case 'scroll':
+        // Kept per entry, so that moving back shows the page where it was left.
+        frame.entry.scrollY = event.y;
+        return;
+      case 'pull':
+        pull?.pull(event.distance);
+        return;
+      case 'release':
+        pull?.release();
+        return;
+      case 'request':
+        this.onPageRequest(frame, event.url, event.kind, event.submitId);
+    }
   }
 
-  private onPageRequest(url: string, kind: NavigationKind, submitNatively?: () => void): void {
+  private onPageRequest(
+    frame: Frame,
+    url: string,
+    kind: NavigationKind,
+    submitId: number | undefined,
+  ): void {
     void this.decide(url, kind).then((decision) => {
-      if (decision !== 'allow' || this.disposed) return;
-      if (submitNatively === undefined) {
+      if (decision !== 'allow' || this.disposed || frame !== this.frame) return;
+      // A post to another site is sent by the page itself; one to the app's own pages, which
+      // are files, reads the page.
+      if (submitId === undefined || assetPathOf(new URL(url, assetBase()).href) !== undefined) {
         void this.loadUrl(url);
         return;
       }
-      this.history.push(url);
-      this.pending = { url, scrollY: 0, domReady: false };
+      this.loadCount++;
+      frame.entry = this.history.push(url);
+      frame.submitting = true;
       this.callbacks.onProgress?.(this, 10);
-      const before = this.frameDocument();
-      this.move(submitNatively);
-      this.watchForDocument(before);
+      this.command(frame, { type: 'submit', submitId });
     });
+  }
+
+  private command(frame: Frame, order: BridgeOrder): void {
+    const message = { ...order, channel: bridgeChannel, token: frame.token };
+    // The page's origin is opaque: no target origin can name it.
+    frame.iframe.contentWindow?.postMessage(message, '*');
   }
 
   private decide(url: string, kind: NavigationKind): Promise<NavigationDecision> {
@@ -278,31 +269,13 @@ export class IframeWebViewController implements WebViewController {
     return decide === undefined ? Promise.resolve('allow') : decide(this, { url, kind });
   }
 
-  private frameScrollY(): number | undefined {
-    return this.frameDocument()?.defaultView?.scrollY;
-  }
-
-  /** The frame's document, or undefined while it shows a page of another origin. */
-  private frameDocument(): Document | undefined {
-    try {
-      return this.iframe.contentDocument ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private frameHref(): string | undefined {
-    try {
-      return this.iframe.contentWindow?.location.href;
-    } catch {
-      return undefined;
-    }
+  private finish(url: string): void {
+    this.callbacks.onProgress?.(this, 100);
+    this.callbacks.onPageFinished?.(this, url);
   }
 }
 
-function sameDocument(shown: string, target: string): boolean {
-  const hash = target.indexOf('#');
-  if (hash < 0) return false;
-  const withoutHash = (u: string) => (u.includes('#') ? u.slice(0, u.indexOf('#')) : u);
-  return withoutHash(shown) === target.slice(0, hash);
+function withoutHash(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
 }

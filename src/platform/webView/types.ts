@@ -18,6 +18,9 @@ export interface NavigationRequest {
 
 /** Error codes of failed loads, as the phone web views number them. */
 export const LoadErrorCode = {
+  hostLookup: -2,
+  connect: -6,
+  timeout: -8,
   unsupportedScheme: -10,
   badUrl: -12,
   fileNotFound: -14,

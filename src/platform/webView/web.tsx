@@ -7,39 +7,33 @@ import { IframeWebViewController } from './IframeWebViewController';
 import { pullTriggerDistance, type PullToRefreshController } from './PullToRefreshController';
 import type { WebViewCallbacks, WebViewComponent, WebViewProps } from './types';
 
-// No top navigation and no popups: a page can never move the app itself away.
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
-
-/** The in-app web view: an iframe over the app's pages, driven by its controller. */
+/** The in-app web view: sandboxed frames over the app's pages, driven by its controller. */
 export const IframeWebView = function IframeWebView(props: WebViewProps) {
   const { initialUrl, pullToRefresh, mediaPlaybackRequiresUserGesture = true, title } = props;
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
-    const iframe = frame.current;
-    if (iframe === null) return;
-    const controller = new IframeWebViewController(iframe, {
+    const element = host.current;
+    if (element === null) return;
+    const controller = new IframeWebViewController(element, {
       callbacks: () => latest.current,
       pullToRefresh,
+      title,
+      allow: mediaPlaybackRequiresUserGesture ? undefined : 'autoplay',
     });
     latest.current.onWebViewCreated?.(controller);
     void controller.loadUrl(initialUrl);
     return () => controller.dispose();
-  }, [initialUrl, pullToRefresh]);
+  }, [initialUrl, pullToRefresh, title, mediaPlaybackRequiresUserGesture]);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frame}
-        title={title}
-        sandbox={frameSandbox}
-        allow={mediaPlaybackRequiresUserGesture ? undefined : 'autoplay'}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
+      {/* The controller's frames; React leaves this box's content alone. */}
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
       {pullToRefresh !== undefined && <RefreshIndicator controller={pullToRefresh} />}
     </Box>
   );

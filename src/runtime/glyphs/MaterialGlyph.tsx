@@ -85,38 +85,3 @@ export function MaterialGlyph({
     />
   );
 }
-
-export interface FaGlyphProps {
-  /** A code point of the FontAwesome5_Solid font. */
-  codePoint: number;
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}
-
-/** One glyph of the bundled FontAwesome5_Solid font; never mirrored. */
-export function FaGlyph({ codePoint, size = defaultSize, color, style }: FaGlyphProps) {
-  return (
-    <span
-      aria-hidden
-      data-code-point={codePoint}
-      style={{
-        fontFamily: 'FontAwesome5_Solid',
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-        fontSize: size,
-        lineHeight: 1,
-        color: color ?? 'inherit',
-        width: size,
-        height: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        ...style,
-      }}
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
-  );
-}

@@ -21,14 +21,13 @@ import {
   type TextTheme,
 } from '../../config/theme';
 import { useNavigator } from '../../toolkit/navigator';
-import { FaGlyph, MaterialGlyph } from '../glyphs/MaterialGlyph';
+import { FaGlyph } from '../glyphs/FaGlyph';
+import { MaterialGlyph } from '../glyphs/MaterialGlyph';
 import { imageBoxDecoration } from '../decoration';
 import { NavigationService } from '../NavigationService';
 import { aboutRoute } from './aboutAction';
 import { alwaysShownScrollbar } from '../scrollbar';
-
-/** The toolkit's drawer width. */
-export const drawerWidth = 304;
+import { drawerWidth } from './drawerControl';
 
 /** The line width of the drawer theme's dividers, the header's bottom edge among them. */
 const drawerDividerThickness = 0.75;
@@ -150,9 +149,11 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
 
 function DrawerList({ drawer }: { drawer: AppDrawer }) {
   const ref = useRef<HTMLUListElement>(null);
-  // One scroll position for the drawer of every page.
+  // One scroll position for the drawer of every page. A new list starts at the top: writing
+  // that position anyway would force a layout in the middle of building the page.
   useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = drawer.scrollPosition.offset;
+    const offset = drawer.scrollPosition.offset;
+    if (ref.current && offset !== 0) ref.current.scrollTop = offset;
   }, [drawer]);
   return (
     <List

@@ -45,7 +45,7 @@ describe('app bar actions', () => {
     { count: 3, icons: ['icon a1', 'icon a2', 'icon a3'], menu: null },
     { count: 4, icons: ['icon a1', 'icon a2'], menu: ['entry a3', 'entry a4'] },
     { count: 5, icons: ['icon a1', 'icon a2'], menu: ['entry a3', 'entry a4', 'entry a5'] },
-  ])('$count actions: icons $icons, menu $menu', ({ count, icons, menu }) => {
+  ])('$count actions: icons $icons, menu $menu', async ({ count, icons, menu }) => {
     const own = Array.from({ length: count }, (_, i) => action(`a${i + 1}`));
     const activity = webPageWith({ id: '/about', appBarActions: own });
     renderPages({
@@ -59,7 +59,9 @@ describe('app bar actions', () => {
       return;
     }
     fireEvent.click(more!);
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(menu);
+    // The menu loads with its first opening.
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((m) => m.textContent)).toEqual(menu);
   });
 
   it('runs a chosen menu entry with the navigator, after the menu has closed', async () => {
@@ -78,8 +80,9 @@ describe('app bar actions', () => {
       observers: [observer],
     });
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    const entry = await screen.findByRole('menuitem', { name: 'entry a3' });
     expect(observed).toEqual(['page', 'popup']);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'entry a3' }));
+    fireEvent.click(entry);
     await waitFor(() => expect(run).toHaveBeenCalledWith(navigator));
     expect(navigator.routes).toHaveLength(1);
   });
@@ -228,7 +231,8 @@ describe('page frame', () => {
     await act(() => cubit!.search('a', { appConfig: config }));
     expect(contentShown()).toBe('false');
     const results = document.querySelector<HTMLElement>('[data-shown="true"]')!;
-    expect(within(results).getByText('No matches found')).toBeTruthy();
+    // The results view loads with the first search that shows something.
+    expect(await within(results).findByText('No matches found')).toBeTruthy();
     await act(() => cubit!.search('', { appConfig: config }));
     expect(contentShown()).toBe('true');
   });
@@ -259,7 +263,8 @@ describe('drawer', () => {
     const { navigator, observed } = renderDashboard();
     expect(drawerShown()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(drawerShown()).toBe(true);
+    // The drawer's content loads with its first opening.
+    await waitFor(() => expect(drawerShown()).toBe(true));
     expect(navigator.canPop()).toBe(true);
     await act(() => navigator.maybePop());
     await waitFor(() => expect(drawerShown()).toBe(false));
@@ -270,7 +275,9 @@ describe('drawer', () => {
   it('lists the entries, a divider and About; an entry closes the drawer and opens its activity', async () => {
     const { navigator, observed } = renderDashboard({ [ids.webPage]: () => <p>web page</p> });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = screen.getByText('Illustrated ebook').closest('.MuiDrawer-paper') as HTMLElement;
+    const drawer = (await screen.findByText('Illustrated ebook')).closest(
+      '.MuiDrawer-paper',
+    ) as HTMLElement;
     const rows = within(drawer)
       .getAllByRole('button')
       .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/gu, ''));
@@ -282,10 +289,23 @@ describe('drawer', () => {
     expect(analyticsEvents.entries.map((e) => e.name)).toEqual(['v3-navigation']);
   });
 
+  it('builds the closed drawer only when a touch at its edge may open it', async () => {
+    renderDashboard();
+    const header = () => document.querySelector('.MuiDrawer-paper header');
+    // Past the idle moment that loads its code, the closed drawer still holds no views.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(header(), 'no header picture while closed').toBeNull();
+    const edge = document.querySelector<HTMLElement>('.PrivateSwipeArea-root')!;
+    fireEvent.touchStart(edge, { touches: [{ clientX: 2, clientY: 300 }] });
+    await waitFor(() => expect(header()).not.toBeNull());
+  });
+
   it('opens About from the drawer directly, without a navigation event', async () => {
     const { navigator, observed } = renderDashboard({ '/about': () => <p>about page</p> });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = screen.getByText('Illustrated ebook').closest('.MuiDrawer-paper') as HTMLElement;
+    const drawer = (await screen.findByText('Illustrated ebook')).closest(
+      '.MuiDrawer-paper',
+    ) as HTMLElement;
     fireEvent.click(within(drawer).getByRole('button', { name: /About/ }));
     expect(routeNames(navigator)).toEqual([ids.dashboard, '/about']);
     expect(observed).toEqual(['push /about']);

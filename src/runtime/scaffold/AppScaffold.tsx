@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { FadeLayer } from '../FadeLayer';
-import { SearchResultsView, useSearchQuery, useSearchResultsShown } from '../search';
+import { SearchResultsSlot, useSearchQuery, useSearchResultsShown } from '../search';
 import { appBarActionsOf } from './aboutAction';
 import { PageFrame } from './PageFrame';
 import { appBarElevation, TopAppBar } from './TopAppBar';
@@ -44,7 +44,7 @@ function ScaffoldBody({ activity, children }: { activity: ActivityConfig; childr
           {children}
         </FadeLayer>
         <FadeLayer shown={results} cover>
-          <SearchResultsView variant="pageFrame" />
+          <SearchResultsSlot variant="pageFrame" />
         </FadeLayer>
       </Box>
     </>

@@ -10,8 +10,9 @@ import {
 } from 'react';
 import type { AppDrawer } from '../../config/AppDrawerConfig';
 import { useNavigator, useRoute, type LocalHistoryEntry } from '../../toolkit/navigator';
-import { AppDrawerView } from './AppDrawerView';
+import { DrawerContent, useDrawerContentWanted } from './DrawerContent';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { useQuietEdgeSwipe } from './useQuietEdgeSwipe';
 
 /** Whether this view's route is the navigator's top route. */
 function useIsTopRoute(): boolean {
@@ -39,18 +40,21 @@ function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: ReactNo
   // Pages below the top one stay mounted: only the top page answers an edge swipe.
   const isTop = useIsTopRoute();
   const [isOpen, setOpen] = useState(false);
+  const [contentWanted, wantContent] = useDrawerContentWanted();
   const entry = useRef<LocalHistoryEntry | null>(null);
 
   const open = useCallback(() => {
+    wantContent();
     if (entry.current !== null) return;
     entry.current = route.addLocalHistoryEntry(() => {
       entry.current = null;
       setOpen(false);
     });
     setOpen(true);
-  }, [route]);
+  }, [route, wantContent]);
   const close = useCallback(() => entry.current?.remove(), []);
   useEffect(() => () => entry.current?.remove(), []);
+  useQuietEdgeSwipe(isTop && !isOpen);
 
   const control = useMemo<DrawerControl>(() => ({ open }), [open]);
   return (
@@ -62,8 +66,13 @@ function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: ReactNo
         onOpen={open}
         onClose={close}
         disableSwipeToOpen={!isTop}
+        // Never opened, the drawer is not mounted at all: its hidden slide would measure itself
+        // while the first frame is built. A touch at the edge may become a swipe, so it builds
+        // the drawer (in that same event, before the swipe handler looks for it).
+        ModalProps={{ keepMounted: contentWanted }}
+        slotProps={{ swipeArea: { onTouchStart: wantContent } }}
       >
-        <AppDrawerView drawer={drawer} />
+        <DrawerContent drawer={drawer} wanted={contentWanted} />
       </SwipeableDrawer>
     </DrawerControlContext.Provider>
   );

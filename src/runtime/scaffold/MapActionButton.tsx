@@ -8,7 +8,7 @@ import {
 import { argb } from '../../config/argb';
 import { reportError } from '../errorReporting';
 import { platformName } from '../../platform/platformName';
-import { FaGlyph } from '../glyphs/MaterialGlyph';
+import { FaGlyph } from '../glyphs/FaGlyph';
 import { launchLink } from '../launchLink';
 import { mapSearchUrl } from './mapSearchUrl';
 

@@ -1,13 +1,10 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config/AppBarAction';
 import { argb } from '../../config/argb';
-import { showPopup, type CloseRoute, type NavigatorState } from '../../toolkit/navigator';
+import { showPopup, type NavigatorState } from '../../toolkit/navigator';
 import { appBarActionsIconLook } from './appBarIcons';
 
 /**
@@ -31,11 +28,6 @@ export function buildAppBarActions(
   ];
 }
 
-/** Where the menu opens, from the button's top-left corner. */
-const menuOffset = { x: 0, y: 50 };
-/** The menu keeps this far from the screen's edges. */
-const screenMargin = 8;
-
 function OverflowMenuButton({
   entries,
   navigator,
@@ -51,6 +43,8 @@ function OverflowMenuButton({
     const background = theme.app
       ? argb(theme.app.colorScheme.background)
       : theme.palette.background.paper;
+    // The menu, with the list family it is made of, loads when it first opens.
+    const { OverflowMenu } = await import('./OverflowMenu');
     const chosen = await showPopup<AppBarMenuEntry>(navigator, (close) => (
       <OverflowMenu anchor={anchor} entries={entries} background={background} onChoose={close} />
     ));
@@ -65,64 +59,5 @@ function OverflowMenuButton({
     >
       <MoreVert sx={{ fontSize: icon.size }} />
     </IconButton>
-  );
-}
-
-function OverflowMenu({
-  anchor,
-  entries,
-  background,
-  onChoose,
-}: {
-  anchor: DOMRect;
-  entries: readonly AppBarMenuEntry[];
-  background: string;
-  onChoose: CloseRoute<AppBarMenuEntry>;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [left, setLeft] = useState<number | null>(null);
-  // Like the toolkit's popup menus: a button nearer the right edge gets a menu aligned to its
-  // right edge, else to its left edge; either way the menu stays on screen.
-  useLayoutEffect(() => {
-    const width = ref.current?.offsetWidth ?? 0;
-    const screenWidth = document.documentElement.clientWidth;
-    const nearRight = anchor.left > screenWidth - anchor.right;
-    const x = (nearRight ? anchor.right - width : anchor.left) + menuOffset.x;
-    setLeft(Math.max(screenMargin, Math.min(x, screenWidth - width - screenMargin)));
-  }, [anchor]);
-  return (
-    <Paper
-      ref={ref}
-      elevation={8}
-      sx={{
-        position: 'fixed',
-        top: anchor.top + menuOffset.y,
-        left: left ?? anchor.left,
-        visibility: left === null ? 'hidden' : 'visible',
-        bgcolor: background,
-        minWidth: 112,
-      }}
-    >
-      <MenuList
-        autoFocusItem
-        onKeyDown={(event) => {
-          if (event.key === 'Escape' || event.key === 'Tab') {
-            event.preventDefault();
-            onChoose();
-          }
-        }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            disabled={!entry.enabled}
-            onClick={() => onChoose(entry)}
-            sx={{ minHeight: entry.height, height: entry.height }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </MenuList>
-    </Paper>
   );
 }

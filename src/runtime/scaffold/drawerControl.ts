@@ -1,5 +1,8 @@
 import { createContext, useContext } from 'react';
 
+/** The toolkit's drawer width. */
+export const drawerWidth = 304;
+
 /** What a page frame with a drawer offers the views inside it. */
 export interface DrawerControl {
   open(): void;

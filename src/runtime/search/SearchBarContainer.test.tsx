@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, Navigator } from '../../toolkit/navigator';
 import { SearchBarContainer } from './SearchBarContainer';
 import {
@@ -34,6 +34,10 @@ function renderSearchPage() {
   return { bar, onQuery, key, field, pageShown };
 }
 
+// The field loads when the bar first opens; loaded ahead, it comes within the fake timers' turns.
+beforeAll(async () => {
+  await import('./SearchField');
+});
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -121,5 +125,7 @@ describe('SearchField', () => {
     const reveal = document.querySelector<HTMLElement>('[data-search-reveal]')!;
     expect(reveal.style.width).toBe('0%');
     expect(reveal.style.visibility).toBe('hidden');
+    // Never opened, the field is not even built: it pulls neither code nor a font face.
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
   });
 });

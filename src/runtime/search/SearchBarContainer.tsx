@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWillPop } from '../../toolkit/navigator';
 import { useHolder } from '../../toolkit/useHolder';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './SearchBarCubit';
 import { SearchBarReveal } from './SearchBarReveal';
-import { SearchField } from './SearchField';
 import { SearchBarCubitProvision } from './provisions';
 import { schemeColors } from './schemeColors';
+
+// The field, and the text-field family it is made of, load when the bar first opens.
+const SearchField = lazy(async () => ({ default: (await import('./SearchField')).SearchField }));
 
 export interface SearchBarContainerProps {
   onQuery: (query: string) => void;
@@ -35,6 +37,22 @@ export function SearchBarContainer({ onQuery, height }: SearchBarContainerProps)
   }, [cubit]);
   useWillPop(onWillPop);
 
+  const latestOnQuery = useRef(onQuery);
+  useLayoutEffect(() => {
+    latestOnQuery.current = onQuery;
+  });
+  // Every close of the bar, also a repeated one, leaves the query cleared, whether or not the
+  // field was ever shown.
+  useEffect(
+    () =>
+      cubit.subscribe((closed) => {
+        if (closed instanceof SearchBarClosed) latestOnQuery.current('');
+      }),
+    [cubit],
+  );
+  const [fieldNeeded, setFieldNeeded] = useState(false);
+  if (!fieldNeeded && !(state instanceof SearchBarClosed)) setFieldNeeded(true);
+
   return (
     <Box
       sx={{
@@ -59,7 +77,11 @@ export function SearchBarContainer({ onQuery, height }: SearchBarContainerProps)
             alignItems: 'center',
           }}
         >
-          <SearchField onQuery={onQuery} />
+          {fieldNeeded && (
+            <Suspense fallback={null}>
+              <SearchField onQuery={onQuery} />
+            </Suspense>
+          )}
         </Box>
       </SearchBarReveal>
     </Box>

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useHolder } from '../../toolkit/useHolder';
 import { MaterialGlyph } from '../glyphs/MaterialGlyph';
 import { SearchBarClosed, CloseSearchEvent } from './SearchBarCubit';
@@ -22,18 +22,11 @@ export function SearchField({ onQuery }: SearchFieldProps) {
   const [text, setText] = useState('');
   const theme = useTheme();
 
-  const latestOnQuery = useRef(onQuery);
-  useLayoutEffect(() => {
-    latestOnQuery.current = onQuery;
-  });
-
-  // Every close of the bar, also a repeated one, leaves the field empty and the query cleared.
+  // Every close of the bar leaves the field empty; the bar's container clears the query.
   useEffect(
     () =>
       cubit.subscribe((state) => {
-        if (!(state instanceof SearchBarClosed)) return;
-        setText('');
-        latestOnQuery.current('');
+        if (state instanceof SearchBarClosed) setText('');
       }),
     [cubit],
   );

@@ -1,4 +1,4 @@
-export { ActivitySearchService, keywordMatchOptions } from './ActivitySearchService';
+export { ActivitySearchService } from './ActivitySearchService';
 export { AnimationController, cubicCurve } from './AnimationController';
 export { FocusNode } from './FocusNode';
 export {
@@ -26,13 +26,8 @@ export {
   SearchResults,
   SearchState,
 } from './SearchCubit';
-export { SearchField, type SearchFieldProps } from './SearchField';
-export {
-  SearchResultsView,
-  type SearchResultsVariant,
-  type SearchResultsViewProps,
-} from './SearchResultsView';
-export { resultTitle, SearchResultTile, type SearchResultTileProps } from './SearchResultTile';
+export { SearchResultsSlot } from './SearchResultsSlot';
+export type { SearchResultsVariant, SearchResultsViewProps } from './SearchResultsView';
 export {
   SearchResult,
   useSearchContext,

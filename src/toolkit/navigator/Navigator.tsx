@@ -6,15 +6,20 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type FocusEvent,
   type MouseEvent,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { NavigatorContext, RouteContext } from './context';
 import { NavigatorState, type NavigatorKey } from './NavigatorState';
 import { ModalRoute, type Route } from './Route';
-import type { NavigatorObserver, RouteFactory, SystemBackSource } from './types';
+import type { NavigatorObserver, RouteFactory, RouteLike, SystemBackSource } from './types';
+
+/** Wraps each route's content, to hold what goes wrong in it. */
+export type RouteBoundary = ComponentType<{ route: RouteLike; children: ReactNode }>;
 
 export interface NavigatorProps {
   readonly navigatorKey?: NavigatorKey;
@@ -24,6 +29,7 @@ export interface NavigatorProps {
   readonly observers?: readonly NavigatorObserver[];
   /** The system back action (browser back, Android back button); each press runs `maybePop`. */
   readonly systemBack?: SystemBackSource;
+  readonly routeBoundary?: RouteBoundary;
 }
 
 const enterMs = 160;
@@ -56,6 +62,7 @@ export function Navigator({
   initialRoute,
   observers,
   systemBack,
+  routeBoundary,
 }: NavigatorProps) {
   const [navigator] = useState(
     () => new NavigatorState({ routes: routeTable, initialRoute, observers }),
@@ -102,6 +109,7 @@ export function Navigator({
             route={route}
             covered={index < routes.length - 1}
             visible={index >= lastPage}
+            boundary={routeBoundary}
           />
         ))}
       </div>
@@ -114,6 +122,7 @@ interface RouteViewProps {
   readonly route: Route<unknown>;
   readonly covered: boolean;
   readonly visible: boolean;
+  readonly boundary: RouteBoundary | undefined;
 }
 
 const pageStyle: CSSProperties = {
@@ -142,15 +151,27 @@ const hiddenStyle: CSSProperties = {
 };
 const coveredStyle: CSSProperties = { pointerEvents: 'none' };
 
-const RouteView = memo(function RouteView({ navigator, route, covered, visible }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  navigator,
+  route,
+  covered,
+  visible,
+  boundary: Boundary,
+}: RouteViewProps) {
   // Built once per route: covering or uncovering a route never renders its content again.
   const content = useMemo(
     () => (
       <RouteContext.Provider value={route}>
-        <RouteContent route={route} />
+        {Boundary === undefined ? (
+          <RouteContent route={route} />
+        ) : (
+          <Boundary route={route}>
+            <RouteContent route={route} />
+          </Boundary>
+        )}
       </RouteContext.Provider>
     ),
-    [route],
+    [route, Boundary],
   );
 
   const element = useRef<HTMLDivElement>(null);

@@ -23,6 +23,6 @@ export {
   type NavigatorKey,
   type NavigatorOptions,
 } from './NavigatorState';
-export { Navigator, type NavigatorProps } from './Navigator';
+export { Navigator, type NavigatorProps, type RouteBoundary } from './Navigator';
 export { useCanPop, useNavigator, useRoute, useWillPop } from './hooks';
 export { showDialog, showPopup, type ModalBuilder, type ModalOptions } from './dialogs';
