@@ -146,9 +146,7 @@ describe('player screen', () => {
     await button(page, 'Ok').click();
     await button(page, '0 min : 5 sec').or(button(page, '0 min : 4 sec')).first().waitFor();
     expect((await audio(page))?.playing).toBe(true);
-    await expect
-      .poll(async () => (await audio(page))?.playing, { timeout: 15_000 })
-      .toBe(false);
+    await expect.poll(async () => (await audio(page))?.playing, { timeout: 15_000 }).toBe(false);
     // Five seconds, then the last second at zero.
     expect(Date.now() - started).toBeGreaterThanOrEqual(5_500);
     await button(page, 'Sleep timer').waitFor();

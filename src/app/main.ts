@@ -1,6 +1,8 @@
 import { AppStateHolder } from '../runtime/AppStateHolder';
 import { buildAppConfig } from '../config/generated';
+import { afterFirstFrame } from './firstFrame';
 import { startApp } from './startApp';
+import { preloadStartPictures } from './startPictures';
 import { installTestHooks } from './testHooks';
 
 /** The entry point; returns once the start is under way, without waiting for it. */
@@ -9,6 +11,8 @@ export function main(): void {
   // binding to set up before the first platform call.
   // The holder comes first: it starts loading the preferences store.
   const appState = new AppStateHolder();
-  startApp(buildAppConfig(), appState);
+  const config = buildAppConfig();
+  preloadStartPictures(config, afterFirstFrame());
+  startApp(config, appState);
   installTestHooks();
 }

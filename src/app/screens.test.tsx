@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { printedLines } from '../platform/log';
 import {
@@ -27,10 +28,15 @@ vi.mock('../activities/dashboard/DashboardScreen', () => ({
     <p>{`Dashboard: ${activity.title}`}</p>
   ),
 }));
+// The web-page screen loads on demand: this stand-in arrives through its dynamic import.
 vi.mock('../activities/webpage/WebPageScreen', () => ({
   WebPageScreen: ({ activity }: { activity: ActivityConfig }) => (
     <p>{`WebPage: ${activity.title}`}</p>
   ),
+}));
+// The frame of the web-page screen's progress, while its code arrives.
+vi.mock('../runtime/scaffold', () => ({
+  AppScaffold: ({ children }: { children: ReactNode }) => <>{children}</>,
 }));
 // The podcast screen loads on demand behind this wrapper.
 vi.mock('./LazyPodcastScreen', () => ({
@@ -63,9 +69,9 @@ describe('route factories', () => {
     { index: 1, text: 'Podcast: Audio Book' },
     { index: 2, text: 'Dashboard: Home' },
     { index: 3, text: 'About: About' },
-  ])('entry $index builds "$text"', ({ index, text }) => {
+  ])('entry $index builds "$text"', async ({ index, text }) => {
     renderRoute(config.activityEntries[index]);
-    expect(screen.getByText(text)).toBeDefined();
+    expect(await screen.findByText(text)).toBeDefined();
   });
 
   it('builds around the first configured entry with the same id', () => {
@@ -81,7 +87,7 @@ describe('route factories', () => {
     expect(screen.getByText('About: About us')).toBeDefined();
   });
 
-  it('builds around its own activity when the configuration lacks its id', () => {
+  it('builds around its own activity when the configuration lacks its id', async () => {
     const webPage = generated.webPageActivity();
     const own = new HtmlArchiveActivityEntry(
       new HtmlArchiveActivityConfig({
@@ -92,7 +98,7 @@ describe('route factories', () => {
       }),
     );
     renderRoute(own);
-    expect(screen.getByText('WebPage: Another book')).toBeDefined();
+    expect(await screen.findByText('WebPage: Another book')).toBeDefined();
   });
 
   it('keeps its own activity when the configured entry of that id is of another kind', () => {

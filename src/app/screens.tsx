@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AboutPage } from '../activities/AboutPage';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { WebPageScreen } from '../activities/webpage/WebPageScreen';
 import {
   AboutActivityConfig,
   type ActivityConfig,
@@ -13,6 +12,7 @@ import type { ActivityEntry } from '../config/ActivityEntry';
 import { printLine } from '../platform/log';
 import { useAppConfig } from '../runtime/AppConfigProvision';
 import { LazyPodcastScreen } from './LazyPodcastScreen';
+import { LazyWebPageScreen } from './LazyWebPageScreen';
 
 type ActivityKind<A extends ActivityConfig> = abstract new (...args: never[]) => A;
 
@@ -33,7 +33,7 @@ function kindScreen<A extends ActivityConfig>(
 
 /** The screen of each activity kind. */
 const screens: readonly KindScreen<ActivityConfig>[] = [
-  kindScreen(HtmlArchiveActivityConfig, (activity) => <WebPageScreen activity={activity} />),
+  kindScreen(HtmlArchiveActivityConfig, (activity) => <LazyWebPageScreen activity={activity} />),
   kindScreen(
     PodcastActivityConfig,
     (activity) => <LazyPodcastScreen activity={activity} />,

@@ -28,6 +28,16 @@ describe('the store key', () => {
     const read = (title: string) => readSavedPosition(store, activityId, 0, title);
     expect([await read('a'), await read('b'), await read('c')]).toEqual([41_000, 0, 0]);
   });
+
+  it('reads zero from a store that cannot be opened or read', async () => {
+    const unopened = Promise.reject(new Error('storage off'));
+    unopened.catch(() => undefined);
+    const unreadable = new FakePreferencesStore();
+    unreadable.get = () => Promise.reject(new Error('storage off'));
+    for (const store of [unopened, Promise.resolve(unreadable)]) {
+      await expect(readSavedPosition(store, activityId, 0, 'a')).resolves.toBe(0);
+    }
+  });
 });
 
 const steadyAt = (seconds: number, changes: Partial<PositionFacts> = {}): PositionFacts => ({

@@ -31,14 +31,23 @@ export async function writeSavedPosition(
 
 const wholeNumber = /^-?\d+$/;
 
-/** The saved position in ms, whole seconds; zero when nothing (or no number) is saved. */
+/**
+ * The saved position in ms, whole seconds; zero when nothing (or no number) is saved, or the
+ * store cannot be read.
+ */
 export async function readSavedPosition(
   store: Promise<PreferencesStore>,
   activityId: string,
   index: number,
   title: string,
 ): Promise<number> {
-  const preferences = await store;
-  const text = await preferences.get(savedPositionKey(activityId, title, index));
+  let text: string | undefined;
+  try {
+    text = await (await store).get(savedPositionKey(activityId, title, index));
+  } catch {
+    // A store that cannot be read (storage switched off) keeps no position: playback then
+    // starts from the beginning instead of not at all.
+    return 0;
+  }
   return text !== undefined && wholeNumber.test(text) ? Number(text) * 1000 : 0;
 }

@@ -1,4 +1,4 @@
-import { XmlElement, type XmlKeep } from './XmlElement';
+import { type ElementStore, XmlElement, type XmlKeep } from './XmlElement';
 
 /**
  * A light XML tree holding what feed reads need: elements by name as written (prefix
@@ -12,7 +12,7 @@ import { XmlElement, type XmlKeep } from './XmlElement';
  * of a walk of the subtree (the channel-level reads of a large feed would otherwise walk every
  * item for each missing tag).
  */
-export class XmlDocument {
+export class XmlDocument implements ElementStore {
   private readonly nameIds = new Map<string, number>();
   private readonly names: string[] = [];
   /** Per name id: whether the text is kept, and the attributes kept (absent: all). */

@@ -1,9 +1,18 @@
-import type { XmlDocument } from './XmlDocument';
+/** The reads by element index that an element asks of its document. */
+export interface ElementStore {
+  nameAt(element: number): string;
+  childOf(element: number, name: string): number;
+  descendantOf(element: number, name: string): number;
+  descendantsOf(element: number, name: string): XmlElement[];
+  attributeOf(element: number, name: string): string | undefined;
+  textOf(element: number): string;
+  handle(element: number): XmlElement | undefined;
+}
 
 /** One element of an `XmlDocument`: a handle made when a read finds it. */
 export class XmlElement {
   constructor(
-    private readonly document: XmlDocument,
+    private readonly document: ElementStore,
     private readonly index: number,
   ) {}
 
@@ -37,9 +46,6 @@ export class XmlElement {
     return this.document.textOf(this.index);
   }
 }
-
-/** What the reads take: the document or one of its elements. */
-export type XmlNode = XmlDocument | XmlElement;
 
 /**
  * What a set of reads looks at beyond the elements themselves: the names of the elements whose

@@ -1,4 +1,8 @@
-import type { XmlElement, XmlNode } from './XmlElement';
+import type { XmlDocument } from './XmlDocument';
+import type { XmlElement } from './XmlElement';
+
+/** What the reads take: the document or one of its elements. */
+type XmlNode = XmlDocument | XmlElement;
 
 /** What the JSON forms of the feed records hold. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonMap;

@@ -9,7 +9,7 @@ import { activityId, playerWorld } from './playerFixture';
 import { renderPages } from './renderPages';
 
 /** A player state holder whose states a test sets directly. */
-export class ScriptedPlayerCubit extends PodcastPlayerCubit {
+class ScriptedPlayerCubit extends PodcastPlayerCubit {
   set(changes: PlayerStateChanges): void {
     this.update(changes);
   }
@@ -21,7 +21,7 @@ export class ScriptedPlayerCubit extends PodcastPlayerCubit {
 }
 
 /** The handler operations the controls call, as spies. */
-export function fakeHandler() {
+function fakeHandler() {
   return {
     skipToPrevious: vi.fn(async () => {}),
     skipToNext: vi.fn(async () => {}),

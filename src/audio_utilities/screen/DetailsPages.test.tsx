@@ -84,7 +84,7 @@ describe('EpisodeNotesPage', () => {
       expect(fireEvent.click(link)).toBe(false);
     }
     await act(async () => {});
-    expect(launcher.launchedUrls.items).toEqual([
+    expect(launcher.launchedUrls.entries).toEqual([
       { url: 'https://site.test/page', webLink: true },
       { url: 'mailto:a@b.test', webLink: false },
     ]);
@@ -195,9 +195,9 @@ describe('PlayerDetailsPanel', () => {
     const { cubit } = scriptedPlayer();
     renderPlayerView(cubit, <PlayerDetailsPanel podcast={podcast} panel={new PanelController()} />);
     const panel = screen.getByTestId('details-panel');
-    expect([panel.hasAttribute('inert'), panel.style.clipPath]).toEqual([
+    expect([panel.hasAttribute('inert'), panel.getAttribute('aria-hidden')]).toEqual([
       true,
-      'inset(50% 0 50% 0)',
+      'true',
     ]);
   });
 });

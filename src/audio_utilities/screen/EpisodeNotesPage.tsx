@@ -20,7 +20,7 @@ const pageFields = (s: PlayerState) => [s.currentIndex, s.isActive, s.selectedIn
  * http, https, mailto and tel addresses open through the launcher when it can; anything else
  * is only noted in the developer log.
  */
-export async function onNotesLinkTap(
+async function onNotesLinkTap(
   target: string,
   seekTo: (position: number) => Promise<void>,
 ): Promise<void> {

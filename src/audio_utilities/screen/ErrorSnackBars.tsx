@@ -19,7 +19,7 @@ const showsError = (s: PlayerState) => s.status === ActivePlayerStatus.error && 
  * Whether `current` brings an error to show: the error state newly holds, or holds another
  * error. Later states of the same error (position updates) bring none.
  */
-export function bringsNewError(previous: PlayerState, current: PlayerState): boolean {
+function bringsNewError(previous: PlayerState, current: PlayerState): boolean {
   if (!showsError(current)) return false;
   return !showsError(previous) || !valueEquals(previous.error, current.error);
 }

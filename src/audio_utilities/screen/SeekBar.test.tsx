@@ -40,7 +40,8 @@ afterEach(() => vi.restoreAllMocks());
 function drag(from: number, path: number[], { release = true } = {}) {
   const root = screen.getByTestId('seek-bar');
   fireEvent.pointerDown(root, { clientX: from, clientY: 10, button: 0, pointerId: 1 });
-  for (const x of path) fireEvent.pointerMove(document, { clientX: x, clientY: 10, buttons: 1, pointerId: 1 });
+  for (const x of path)
+    fireEvent.pointerMove(document, { clientX: x, clientY: 10, buttons: 1, pointerId: 1 });
   const last = path.at(-1) ?? from;
   if (release) fireEvent.pointerUp(document, { clientX: last, clientY: 10, pointerId: 1 });
 }

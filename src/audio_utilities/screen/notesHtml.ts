@@ -75,7 +75,7 @@ function timestampLink(document: Document, stamp: string): HTMLAnchorElement {
 }
 
 /** Turns every time stamp of the text into a link; tags, attributes and links stay as they are. */
-export function linkifyTimestamps(root: DocumentFragment | Element): void {
+function linkifyTimestamps(root: DocumentFragment | Element): void {
   const document = root.ownerDocument ?? window.document;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];

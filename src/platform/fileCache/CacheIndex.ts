@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { printLine } from '../log';
+import { withUnreachableStorageHidden } from './unreachableStorage';
 
 /** One row of the index: where a key's body is stored and how to revalidate it. */
 export interface CacheEntry {
@@ -28,7 +29,7 @@ const schema = `CREATE TABLE IF NOT EXISTS cacheObject (
 let sqlite: Promise<Sqlite3Static> | undefined;
 
 function loadSqlite(): Promise<Sqlite3Static> {
-  sqlite ??= sqlite3InitModule().catch((error: unknown) => {
+  sqlite ??= withUnreachableStorageHidden(() => sqlite3InitModule()).catch((error: unknown) => {
     sqlite = undefined;
     throw error;
   });
