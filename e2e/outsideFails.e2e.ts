@@ -85,7 +85,17 @@ const cases: Case[] = [
     options: { faults: { feed: 'hang' }, clock: true },
     atPodcast: async (s) => {
       await expect.poll(s.feedRequests).toBeGreaterThan(0);
-      await s.page.clock.fastForward(31_000);
+      // A screen whose first build was suspended starts its load again: jump until the load
+      // that is shown has run out of time too.
+      await expect
+        .poll(
+          async () => {
+            await s.page.clock.fastForward(31_000);
+            return visible(s.page, networkError[0]).isVisible();
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
     },
     podcast: networkError,
   },
@@ -246,7 +256,6 @@ describe('when the outside fails', () => {
     }
     expect(await s.uncaught()).toEqual([]);
     expect(s.crashReports()).toEqual([]);
-    s.release();
   });
 
   it('the crash ingest is down: an uncaught error is sent once, quietly, and the app runs on', async () => {

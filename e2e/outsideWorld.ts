@@ -86,8 +86,6 @@ export async function openWithOutside(
   const name = `outside-${process.pid}-${++sessions}`;
   const crashReports: string[] = [];
   const feedRequests: string[] = [];
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
 
   await page.route(`${servicesOrigin}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
@@ -99,10 +97,8 @@ export async function openWithOutside(
     // Preflights reach the stand-in, which allows every origin.
     const fault = host && route.request().method() !== 'OPTIONS' ? faults[host] : undefined;
     if (fault === 'down') return route.abort('connectionrefused');
-    if (fault === 'hang') {
-      await released;
-      return route.abort('connectionreset').catch(() => undefined);
-    }
+    // Left unanswered: the page's own time limit, or the end of the test, ends the request.
+    if (fault === 'hang') return new Promise<void>(() => {});
     if (fault) {
       return route.fulfill({
         status: fault.status ?? 200,
@@ -151,8 +147,6 @@ export async function openWithOutside(
     feedRequests: () => feedRequests.length,
     uncaught: () => page.evaluate(() => window.__uncaught),
     printed: () => sinkEntries<string>(page, 'printedLines'),
-    /** Lets hanging requests end, so that the page can close. */
-    release,
   };
 }
 

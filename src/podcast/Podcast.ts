@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/ValueRecord';
+import { ValueFields } from '../toolkit/ValueRecord';
 import {
   childAttribute,
   childText,
@@ -58,18 +58,9 @@ const order = [
   'notify',
 ] as const satisfies readonly (keyof PodcastFields)[];
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface Podcast extends PodcastFields {}
-
 /** One feed channel. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Podcast extends ValueRecord {
+export class Podcast extends ValueFields<PodcastFields>() {
   static override readonly kindName: string = 'Podcast';
-
-  constructor(fields: PodcastFields) {
-    super();
-    Object.assign(this, fields);
-  }
 
   /**
    * Fails only when the document has no root "rss" with a direct child "channel". Most channel

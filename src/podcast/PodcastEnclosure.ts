@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/ValueRecord';
+import { ValueFields } from '../toolkit/ValueRecord';
 import type { JsonMap } from './feedReads';
 import type { XmlElement } from './XmlElement';
 
@@ -18,18 +18,9 @@ const order = [
   'type',
 ] as const satisfies readonly (keyof PodcastEnclosureFields)[];
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface PodcastEnclosure extends PodcastEnclosureFields {}
-
 /** An item's media file. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class PodcastEnclosure extends ValueRecord {
+export class PodcastEnclosure extends ValueFields<PodcastEnclosureFields>() {
   static override readonly kindName: string = 'PodcastEnclosure';
-
-  constructor(fields: PodcastEnclosureFields) {
-    super();
-    Object.assign(this, fields);
-  }
 
   /** Never fails: each attribute is absent when missing. */
   static fromXml(element: XmlElement): PodcastEnclosure {

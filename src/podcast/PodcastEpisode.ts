@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/ValueRecord';
+import { ValueFields } from '../toolkit/ValueRecord';
 import {
   childAttribute,
   childText,
@@ -57,18 +57,9 @@ const order = [
 /** JSON keys that are not the field's own name. */
 const jsonKeys: Partial<Record<keyof PodcastEpisodeFields, string>> = { link: 'LINK' };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface PodcastEpisode extends PodcastEpisodeFields {}
-
 /** One feed item. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class PodcastEpisode extends ValueRecord {
+export class PodcastEpisode extends ValueFields<PodcastEpisodeFields>() {
   static override readonly kindName: string = 'PodcastEpisode';
-
-  constructor(fields: PodcastEpisodeFields) {
-    super();
-    Object.assign(this, fields);
-  }
 
   /** Fails when the item has no direct child "enclosure" or "title". */
   static fromXml(item: XmlElement): PodcastEpisode {
