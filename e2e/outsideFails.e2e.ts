@@ -27,7 +27,7 @@ const networkError = ['Network error', 'Failed to download podcast.'] as const;
 const loadError = ['Error', 'There was an error while trying to load podcast.'] as const;
 
 const loginPage = Buffer.from('<html><body><h1>Sign in to the station wi-fi</h1></body></html>');
-// Latin-1 text where UTF-8 is due: no feed can be read from it.
+// Malformed UTF-8 inside an otherwise sound feed: it must not be read at all.
 const notUtf8 = Buffer.concat([
   Buffer.from('<?xml version="1.0" encoding="utf-8"?><rss><channel><title>'),
   Buffer.from([0xc3, 0x28, 0xff, 0xfe]),
@@ -52,7 +52,7 @@ interface Case {
   atPodcast?: (s: OutsideSession) => Promise<void>;
   /** The episodes, or the error panel's title and message. */
   podcast: 'episodes' | readonly [string, string];
-  /** The saved position playback resumes at; absent: the store cannot be read. */
+  /** Where playback of the saved episode starts (0: the store cannot be read). */
   resumesAt?: number;
   /** A line the app printed about the failure. */
   printed?: RegExp;
@@ -85,8 +85,8 @@ const cases: Case[] = [
     options: { faults: { feed: 'hang' }, clock: true },
     atPodcast: async (s) => {
       await expect.poll(s.feedRequests).toBeGreaterThan(0);
-      // A screen whose first build was suspended starts its load again: jump until the load
-      // that is shown has run out of time too.
+      // A second load can start a moment after the first (a first build that suspends runs
+      // again): jump until the load that is shown has run out of time too.
       await expect
         .poll(
           async () => {

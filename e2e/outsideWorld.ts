@@ -5,7 +5,7 @@ import { sessionHeader } from '../services/testClients';
 import { entryPage, shownPage, webPageTile } from './book';
 import { appUrl, servicesOrigin, type AppSession, type OpenOptions } from './harness';
 
-export const podcastId = '/podcast_1676699890_252bd7a240';
+const podcastId = '/podcast_1676699890_252bd7a240';
 export const chapters = [
   'Chapter 1: The Late Bell',
   'Chapter 2: A Clock That Ran Backwards',
@@ -21,9 +21,9 @@ export const storedPositionKey = (index: number) =>
   Buffer.from(`${podcastId}${chapters[index]}${index}`, 'utf8').toString('base64');
 
 /** What a host does with the app's requests: refuses them, never answers, or answers `body`. */
-export type HostFault = 'down' | 'hang' | { status?: number; contentType?: string; body: Buffer };
+type HostFault = 'down' | 'hang' | { status?: number; contentType?: string; body: Buffer };
 
-export interface HostFaults {
+interface HostFaults {
   feed?: HostFault;
   tracking?: HostFault;
   crashIngest?: HostFault;
@@ -83,7 +83,8 @@ export async function openWithOutside(
   const { noticeSeen, consentAnswered, faults = {} } = options;
   const session = await open({ path: 'about:blank', noticeSeen, consentAnswered });
   const { page, context } = session;
-  const name = `outside-${process.pid}-${++sessions}`;
+  // Unique across test files, which may share a process and its counters.
+  const name = `outside-${process.pid}-${Date.now().toString(36)}-${++sessions}`;
   const crashReports: string[] = [];
   const feedRequests: string[] = [];
 
@@ -177,7 +178,12 @@ export function audio(page: Page) {
     const element = window.__audio.at(-1);
     return element === undefined
       ? undefined
-      : { playing: !element.paused, time: element.currentTime, rate: element.playbackRate };
+      : {
+          playing: !element.paused,
+          time: element.currentTime,
+          rate: element.playbackRate,
+          src: element.src,
+        };
   });
 }
 

@@ -43,5 +43,6 @@ export function preloadStartPictures(
   request: (url: string) => unknown = (url) => Object.assign(new Image(), { src: url }),
 ): void {
   for (const url of startScreenPictures(config)) held.add(request(url));
-  void until.finally(() => held.clear());
+  const release = () => held.clear();
+  void until.then(release, release);
 }

@@ -29,17 +29,29 @@ export interface PodcastScreenProps<C extends Closable> {
   player: PodcastPlayerFeature<C>;
 }
 
-/** A new holder for the activity's feed, already loading. */
+/** A new holder for the activity's feed; it loads once its screen is on screen. */
 export function createPodcastCubit(activity: PodcastActivityConfig): PodcastCubit {
-  const cubit = new PodcastCubit(new PodcastRepository(activity.feedUrl));
-  void cubit.loadPodcast();
-  return cubit;
+  return new PodcastCubit(new PodcastRepository(activity.feedUrl));
+}
+
+// React may build a screen and throw that build away (a suspended first build), so the load
+// starts only once the holder's screen is committed: a discarded holder downloads nothing.
+function LoadOnce() {
+  const cubit = PodcastCubitProvision.use();
+  const started = useRef<PodcastCubit | undefined>(undefined);
+  useEffect(() => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    void cubit.loadPodcast();
+  }, [cubit]);
+  return null;
 }
 
 /** The podcast activity: its cover, title and description over the list of its episodes. */
 export function PodcastScreen<C extends Closable>({ activity, player }: PodcastScreenProps<C>) {
   return (
     <PodcastCubitProvision.Create create={() => createPodcastCubit(activity)}>
+      <LoadOnce />
       <AppScaffold activity={activity}>
         <PodcastBody activity={activity} player={player} />
       </AppScaffold>
