@@ -5,17 +5,15 @@ import { navigatedTo, type LoggedEvent } from './app';
 import { entryPage, shownFrame, shownPage, webPageTile } from './book';
 import { servicesOrigin, useBrowser } from './harness';
 import {
-  audio,
   button,
-  chapters,
   dashboardTile,
   goBack,
   openDrawerEntry,
   openWithOutside,
   shownTitles,
-  sinkEntries,
-  visible,
+  visitAbout,
 } from './outsideWorld';
+import { audio, chapters, sinkEntries, visible } from './pageProbes';
 
 const archive = 'downloaded_assets/htmlarchive_1675342511_dd1ed53db7';
 const dashboardId = '/dashboard_1615373080_c157fb49cd';
@@ -160,14 +158,7 @@ describe('a new user', () => {
     await goBack(page);
     await expect.poll(() => dashboardRoutes(page)).toBe(1);
 
-    await openDrawerEntry(page, 'About');
-    await page
-      .getByText(/^VERSION /)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    await goBack(page);
-    await dashboardTile(page).waitFor();
+    await visitAbout(page);
 
     // What the services heard.
     const [launch, ...laterPings] = await tracking.pings();

@@ -3,20 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { feedClient } from '../services/testClients';
 import { servicesOrigin, useBrowser } from './harness';
 import {
-  audio,
   button,
-  chapters,
   dashboardTile,
   goBack,
   openWithOutside,
   shownTitles,
-  storedPositionKey,
   storedText,
-  visible,
   visitEveryScreen,
   type OutsideOptions,
   type OutsideSession,
 } from './outsideWorld';
+import { audio, chapters, storedPositionKey, visible } from './pageProbes';
 
 // Chapter 2 was left at 20 s at an earlier launch.
 const savedIndex = 1;

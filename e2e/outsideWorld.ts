@@ -4,21 +4,7 @@ import { parseEnvelope } from '../services/envelope';
 import { sessionHeader } from '../services/testClients';
 import { entryPage, shownPage, webPageTile } from './book';
 import { appUrl, servicesOrigin, type AppSession, type OpenOptions } from './harness';
-
-const podcastId = '/podcast_1676699890_252bd7a240';
-export const chapters = [
-  'Chapter 1: The Late Bell',
-  'Chapter 2: A Clock That Ran Backwards',
-  "Chapter 3: The Miller's Complaint",
-  'Chapter 4: Under the Crooked Chimney',
-  'Chapter 5: The Night of Thirteen Chimes',
-  "Chapter 6: Everyone's Own Time",
-];
-
-/** The preferences key of an episode's saved position, as the web store names it. */
-export const storedPositionKey = (index: number) =>
-  'CapacitorStorage.' +
-  Buffer.from(`${podcastId}${chapters[index]}${index}`, 'utf8').toString('base64');
+import { sinkEntries, uncaught, visible, watchAudioAndErrors } from './pageProbes';
 
 /** What a host does with the app's requests: refuses them, never answers, or answers `body`. */
 type HostFault = 'down' | 'hang' | { status?: number; contentType?: string; body: Buffer };
@@ -34,13 +20,6 @@ const hostPaths: Record<keyof HostFaults, RegExp> = {
   tracking: /^\/v3\//,
   crashIngest: /^\/api\/\d+\/(envelope|store)\/$/,
 };
-
-declare global {
-  interface Window {
-    __uncaught: string[];
-    __audio: HTMLAudioElement[];
-  }
-}
 
 /** The exception texts of the crash reports one page sent (whether the ingest took them or not). */
 function exceptionTexts(route: Route): string[] {
@@ -114,19 +93,7 @@ export async function openWithOutside(
     session.allowConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
   }
 
-  await context.addInitScript(() => {
-    window.__uncaught = [];
-    window.__audio = [];
-    // Registered before the app's own handlers, so nothing the app catches hides them.
-    window.addEventListener('error', (e) => window.__uncaught.push(String(e.message)));
-    window.addEventListener('unhandledrejection', (e) => window.__uncaught.push(String(e.reason)));
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, ...args: [string]) {
-      const element = create.apply(this, args);
-      if (element instanceof HTMLAudioElement) window.__audio.push(element);
-      return element;
-    } as typeof create;
-  });
+  await context.addInitScript(watchAudioAndErrors);
   if (options.stored) {
     await context.addInitScript((entries) => {
       try {
@@ -146,24 +113,12 @@ export async function openWithOutside(
     /** Exception texts of every crash report the page sent, oldest first. */
     crashReports: () => [...crashReports],
     feedRequests: () => feedRequests.length,
-    uncaught: () => page.evaluate(() => window.__uncaught),
+    uncaught: () => uncaught(page),
     printed: () => sinkEntries<string>(page, 'printedLines'),
   };
 }
 
 export type OutsideSession = Awaited<ReturnType<typeof openWithOutside>>;
-
-export function sinkEntries<T>(page: Page, sink: string): Promise<T[]> {
-  return page.evaluate(
-    (name) =>
-      ((window as { __brindlewickSinks?: Record<string, { entries: unknown[] }> })
-        .__brindlewickSinks?.[name]?.entries ?? []) as never,
-    sink,
-  );
-}
-
-export const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -171,21 +126,6 @@ export const button = (page: Page, name: string) =>
 export const dashboardTile = (page: Page) => visible(page, 'Audio Book');
 
 export const shownTitles = (page: Page) => page.getByTestId('episode-title').allTextContents();
-
-/** The newest audio element of the app. */
-export function audio(page: Page) {
-  return page.evaluate(() => {
-    const element = window.__audio.at(-1);
-    return element === undefined
-      ? undefined
-      : {
-          playing: !element.paused,
-          time: element.currentTime,
-          rate: element.playbackRate,
-          src: element.src,
-        };
-  });
-}
 
 export const storedText = (page: Page, key: string) =>
   page.evaluate((key) => {
@@ -221,6 +161,11 @@ export async function visitEveryScreen(page: Page, atPodcast: () => Promise<void
   await atPodcast();
   await goBack(page);
   await dashboardTile(page).waitFor();
+  await visitAbout(page);
+}
+
+/** Opens the About page from the drawer and goes back to the dashboard. */
+export async function visitAbout(page: Page): Promise<void> {
   await openDrawerEntry(page, 'About');
   await page
     .getByText(/^VERSION /)

@@ -1,54 +1,37 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type AppSession } from './harness';
+import {
+  audio,
+  chapters,
+  storedPositionKey,
+  uncaught,
+  visible,
+  watchAudioAndErrors,
+} from './pageProbes';
 
-const podcastId = '/podcast_1676699890_252bd7a240';
-const chapter = {
-  one: 'Chapter 1: The Late Bell',
-  two: 'Chapter 2: A Clock That Ran Backwards',
-  three: "Chapter 3: The Miller's Complaint",
-  five: 'Chapter 5: The Night of Thirteen Chimes',
-};
-
-/** The preferences key of an episode's saved position, as the web store names it. */
-const storedKey = (title: string, index: number) =>
-  'CapacitorStorage.' + Buffer.from(`${podcastId}${title}${index}`, 'utf8').toString('base64');
+const chapter = { one: chapters[0], two: chapters[1], three: chapters[2], five: chapters[4] };
 
 declare global {
   interface Window {
-    __audio: HTMLAudioElement[];
     __mediaActions: Record<string, MediaSessionActionHandler>;
-    __uncaught: string[];
   }
 }
 
 /** Keeps the app's audio elements, its media-session actions and any uncaught error. */
 async function instrument({ page, context }: AppSession): Promise<void> {
+  await context.addInitScript(watchAudioAndErrors);
   await context.addInitScript(() => {
-    window.__audio = [];
     window.__mediaActions = {};
-    window.__uncaught = [];
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, ...args: [string]) {
-      const element = create.apply(this, args);
-      if (element instanceof HTMLAudioElement) window.__audio.push(element);
-      return element;
-    } as typeof create;
     const setAction = MediaSession.prototype.setActionHandler;
     MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
       if (handler) window.__mediaActions[action] = handler;
       return setAction.call(this, action, handler);
     };
-    // Registered before the app's own handlers, so nothing the app catches hides them.
-    window.addEventListener('error', (e) => window.__uncaught.push(String(e.message)));
-    window.addEventListener('unhandledrejection', (e) => window.__uncaught.push(String(e.reason)));
   });
   // A load of its own, not a reload: back moves must stay within one document.
   await page.goto(page.url());
 }
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function openEpisode(page: Page, title: string): Promise<void> {
   await visible(page, 'Audio Book').click();
@@ -58,28 +41,10 @@ async function openEpisode(page: Page, title: string): Promise<void> {
 
 const play = (page: Page) => page.getByRole('button', { name: 'Play', exact: true }).click();
 
-/** The newest audio element of the app. */
-function audio(page: Page) {
-  return page.evaluate(() => {
-    const element = window.__audio.at(-1);
-    return element === undefined
-      ? undefined
-      : {
-          playing: !element.paused,
-          time: element.currentTime,
-          src: element.src,
-          rate: element.playbackRate,
-        };
-  });
-}
-
 const stored = (page: Page, key: string) =>
   page.evaluate((key) => Number(localStorage.getItem(key) ?? 'NaN'), key);
 
 const mediaTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
-
-/** Errors that went uncaught in the page, also those the app's crash reporting took. */
-const uncaught = (session: AppSession) => session.page.evaluate(() => window.__uncaught);
 
 describe('playback', () => {
   const browser = useBrowser();
@@ -107,7 +72,7 @@ describe('playback', () => {
     await expect.poll(() => audio(page)).toMatchObject({ playing: true, rate: 1.5 });
     expect((await audio(page))!.src).toContain('chapter-2.mp3');
     await page.getByRole('button', { name: '1.5x' }).waitFor();
-    expect(await uncaught(session)).toEqual([]);
+    expect(await uncaught(page)).toEqual([]);
   });
 
   it('shows one error for a missing media file, and nothing goes uncaught', async () => {
@@ -126,14 +91,14 @@ describe('playback', () => {
     await page.waitForTimeout(1_000);
     expect(await alert.count()).toBe(1);
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    expect(await uncaught(session)).toEqual([]);
+    expect(await uncaught(page)).toEqual([]);
   });
 
   it('saves the position while playing and resumes there after a reload', async () => {
     const session = await browser.open();
     await instrument(session);
     const { page } = session;
-    const key = storedKey(chapter.two, 1);
+    const key = storedPositionKey(1);
     await openEpisode(page, chapter.two);
     await play(page);
     await expect.poll(() => stored(page, key), { timeout: 20_000 }).toBeGreaterThanOrEqual(6);
@@ -145,14 +110,14 @@ describe('playback', () => {
     await expect.poll(() => audio(page), { timeout: 10_000 }).toMatchObject({ playing: true });
     const resumed = (await audio(page))!.time;
     expect(Math.abs(resumed - saved)).toBeLessThanOrEqual(5);
-    expect(await uncaught(session)).toEqual([]);
+    expect(await uncaught(page)).toEqual([]);
   });
 
   it('goes on saving the position after the podcast screen has gone', async () => {
     const session = await browser.open();
     await instrument(session);
     const { page } = session;
-    const key = storedKey(chapter.five, 4);
+    const key = storedPositionKey(4);
     await openEpisode(page, chapter.five);
     await play(page);
     await expect.poll(() => stored(page, key), { timeout: 20_000 }).toBeGreaterThanOrEqual(6);
@@ -165,6 +130,6 @@ describe('playback', () => {
     expect(await page.getByText(chapter.five).count()).toBe(0);
     await expect.poll(() => stored(page, key), { timeout: 20_000 }).toBeGreaterThan(first);
     expect((await audio(page))!.playing).toBe(true);
-    expect(await uncaught(session)).toEqual([]);
+    expect(await uncaught(page)).toEqual([]);
   });
 });

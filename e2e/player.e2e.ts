@@ -2,50 +2,17 @@ import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ensureArtefactDir, useBrowser, type AppSession } from './harness';
+import { audio, chapters, visible, watchAudioAndErrors } from './pageProbes';
 
-const chapter = {
-  one: 'Chapter 1: The Late Bell',
-  two: 'Chapter 2: A Clock That Ran Backwards',
-  three: "Chapter 3: The Miller's Complaint",
-};
-
-declare global {
-  interface Window {
-    __playerAudio: HTMLAudioElement[];
-  }
-}
+const chapter = { one: chapters[0], two: chapters[1], three: chapters[2] };
 
 /** Keeps every audio element the app makes, so the test can read the real playback. */
 async function instrument({ page, context }: AppSession): Promise<void> {
-  await context.addInitScript(() => {
-    window.__playerAudio = [];
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, ...args: [string]) {
-      const element = create.apply(this, args);
-      if (element instanceof HTMLAudioElement) window.__playerAudio.push(element);
-      return element;
-    } as typeof create;
-  });
+  await context.addInitScript(watchAudioAndErrors);
   await page.reload();
 }
 
-function audio(page: Page) {
-  return page.evaluate(() => {
-    const element = window.__playerAudio.at(-1);
-    if (element === undefined) return undefined;
-    return {
-      playing: !element.paused,
-      time: element.currentTime,
-      src: element.src,
-      rate: element.playbackRate,
-    };
-  });
-}
-
 const time = async (page: Page) => (await audio(page))?.time ?? NaN;
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -2,16 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { feedClient, sessionHeader } from '../services/testClients';
 import { servicesOrigin, useBrowser, type AppSession } from './harness';
+import { chapters } from './pageProbes';
 
 const feedUrl = `${servicesOrigin}/android/podcast/brindlewick.xml`;
-const chapters = [
-  'Chapter 1: The Late Bell',
-  'Chapter 2: A Clock That Ran Backwards',
-  "Chapter 3: The Miller's Complaint",
-  'Chapter 4: Under the Crooked Chimney',
-  'Chapter 5: The Night of Thirteen Chimes',
-  "Chapter 6: Everyone's Own Time",
-];
 // Chapter 3 has no picture.
 const withPictures = [0, 1, 3, 4, 5];
 

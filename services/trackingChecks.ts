@@ -61,18 +61,31 @@ function checkQuery(
 const idRule = (options: CheckOptions): Rule =>
   options.appTrackingId ? equals(options.appTrackingId) : matches(uuid, 'a lower-case UUID');
 
+/** The rules every request starts with: the protocol version and the app's id. */
+const leadingRules = (options: CheckOptions): ReadonlyArray<readonly [string, Rule]> => [
+  ['_v', equals('3')],
+  ['a', idRule(options)],
+];
+const flagRule = matches(flag, '0 or 1');
+const millisRule = matches(millis, 'milliseconds since the epoch');
+
+const verdict = (problems: readonly string[]): Verdict => ({
+  ok: problems.length === 0,
+  problems,
+});
+
 export function checkPing(
   query: ReadonlyArray<readonly [string, string]>,
   options: CheckOptions,
 ): Verdict {
-  const problems = checkQuery(query, [
-    ['_v', equals('3')],
-    ['a', idRule(options)],
-    ['l', matches(flag, '0 or 1')],
-    ['f', matches(flag, '0 or 1')],
-    ['_cb', matches(millis, 'milliseconds since the epoch')],
-  ]);
-  return { ok: problems.length === 0, problems };
+  return verdict(
+    checkQuery(query, [
+      ...leadingRules(options),
+      ['l', flagRule],
+      ['f', flagRule],
+      ['_cb', millisRule],
+    ]),
+  );
 }
 
 function sameText(a: string, b: string): boolean {
@@ -85,11 +98,10 @@ export function checkEvent(
   options: CheckOptions,
 ): Verdict {
   const problems = checkQuery(query, [
-    ['_v', equals('3')],
-    ['a', idRule(options)],
+    ...leadingRules(options),
     ['n', equals('admob')],
     ['e', equals('i')],
-    ['t', matches(millis, 'milliseconds since the epoch')],
+    ['t', millisRule],
     ['_s', matches(/^[a-z0-9_-]{27}$/, '27 characters of a-z, 0-9, "-" and "_"')],
   ]);
   if (problems.length === 0) {
@@ -99,5 +111,5 @@ export function checkEvent(
       problems.push('"_s": the signature does not match');
     }
   }
-  return { ok: problems.length === 0, problems };
+  return verdict(problems);
 }

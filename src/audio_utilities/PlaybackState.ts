@@ -19,31 +19,19 @@ export interface MediaControlFields {
 export class MediaControl extends ValueFields<MediaControlFields>() {
   static override readonly kindName: string = 'MediaControl';
 
-  static readonly skipToPrevious = new MediaControl({
-    androidIcon: 'drawable/ic_skip_previous',
-    label: 'Previous',
-    action: 'skipToPrevious',
-  });
-  static readonly play = new MediaControl({
-    androidIcon: 'drawable/ic_play_arrow',
-    label: 'Play',
-    action: 'play',
-  });
-  static readonly pause = new MediaControl({
-    androidIcon: 'drawable/ic_pause',
-    label: 'Pause',
-    action: 'pause',
-  });
-  static readonly stop = new MediaControl({
-    androidIcon: 'drawable/ic_stop',
-    label: 'Stop',
-    action: 'stop',
-  });
-  static readonly skipToNext = new MediaControl({
-    androidIcon: 'drawable/ic_skip_next',
-    label: 'Next',
-    action: 'skipToNext',
-  });
+  static readonly skipToPrevious = MediaControl.of(
+    'ic_skip_previous',
+    'Previous',
+    'skipToPrevious',
+  );
+  static readonly play = MediaControl.of('ic_play_arrow', 'Play', 'play');
+  static readonly pause = MediaControl.of('ic_pause', 'Pause', 'pause');
+  static readonly stop = MediaControl.of('ic_stop', 'Stop', 'stop');
+  static readonly skipToNext = MediaControl.of('ic_skip_next', 'Next', 'skipToNext');
+
+  private static of(icon: string, label: string, action: MediaAction): MediaControl {
+    return new MediaControl({ androidIcon: `drawable/${icon}`, label, action });
+  }
 
   protected get props(): readonly unknown[] {
     return [this.androidIcon, this.label, this.action];

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { MaterialGlyph } from '../../runtime/glyphs/MaterialGlyph';
 import type { PanelController } from './PanelController';
+import { Layers } from './Layers';
 import { playerColors } from './playerColors';
 
 /**
@@ -18,15 +19,7 @@ export function DetailsPanelToggle({ panel, size }: { panel: PanelController; si
     else panel.forward();
   };
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        '& > *': { gridArea: '1 / 1' },
-      }}
-    >
+    <Layers>
       <MaterialGlyph codePoint={0xe2b8} size={size} />
       <IconButton
         aria-label="Episode details"
@@ -44,6 +37,6 @@ export function DetailsPanelToggle({ panel, size }: { panel: PanelController; si
           }}
         />
       </IconButton>
-    </Box>
+    </Layers>
   );
 }

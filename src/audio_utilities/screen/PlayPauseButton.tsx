@@ -6,6 +6,7 @@ import { AnimationController } from '../../runtime/search';
 import { useHolder, whenFieldsChange } from '../../toolkit/useHolder';
 import { PodcastPlayerCubitProvision } from '../PlayerCubitProvision';
 import type { PlayerState } from '../PlayerState';
+import { Layers } from './Layers';
 
 const buttonFields = (s: PlayerState) => [
   s.currentItem?.id,
@@ -53,15 +54,7 @@ function PlayPauseIcon({ icon, state, pauses, onPressed, size }: PlayPauseIconPr
   const waiting =
     state.isActive && ['idle', 'loading', 'buffering'].includes(state.processingState);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        '& > *': { gridArea: '1 / 1' },
-      }}
-    >
+    <Layers>
       <Box sx={{ width: ringSize, height: ringSize }}>
         <CircularProgress
           data-testid="play-ring"
@@ -75,7 +68,7 @@ function PlayPauseIcon({ icon, state, pauses, onPressed, size }: PlayPauseIconPr
       <IconButton aria-label={pauses ? 'Pause' : 'Play'} onClick={onPressed} sx={{ p: '8px' }}>
         <PlayPauseSymbol icon={icon} size={size} />
       </IconButton>
-    </Box>
+    </Layers>
   );
 }
 
