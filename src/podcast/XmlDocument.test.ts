@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import { SaxesParser } from 'saxes';
 import { describe, expect, it } from 'vitest';
 import { syntheticFeed } from '../../bench/syntheticFeed';
+import { feedFixturesDir } from '../testing/feedFixtures';
 import { parseXml } from './parseXml';
 import { feedKeep } from './readPodcastFeed';
 import type { XmlDocument } from './XmlDocument';
-
-const feedsDir = join(import.meta.dirname, '../../../shared/fixtures/feeds');
 
 describe('child and descendant reads', () => {
   const doc = parseXml(
@@ -137,9 +136,12 @@ function expectSameAsReference(doc: XmlDocument, reference: Reference[], all: bo
 }
 
 describe('every element of real feeds reads as the parser gave it', () => {
-  const files = readdirSync(feedsDir).filter((f) => f.endsWith('.xml') && !f.includes('latin1'));
+  const feedsDir = feedFixturesDir;
+  const files = feedsDir
+    ? readdirSync(feedsDir).filter((f) => f.endsWith('.xml') && !f.includes('latin1'))
+    : [];
   const sources: [string, string][] = [
-    ...files.map((f): [string, string] => [f, readFileSync(join(feedsDir, f), 'utf8')]),
+    ...files.map((f): [string, string] => [f, readFileSync(join(feedsDir!, f), 'utf8')]),
     ['generated feed', syntheticFeed(20)],
     ['generated feed with CR LF', syntheticFeed(5).replaceAll('\n', '\r\n')],
   ];

@@ -2,16 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { syntheticFeed } from '../../bench/syntheticFeed';
+import { feedFixturesDir } from '../testing/feedFixtures';
 import { parseXml } from './parseXml';
 import { Podcast } from './Podcast';
 import { readPodcastFeed } from './readPodcastFeed';
 
-const feedsDir = join(import.meta.dirname, '../../../shared/fixtures/feeds');
-const fixture = (name: string) => new Uint8Array(readFileSync(join(feedsDir, name)));
+const fixture = (name: string) => new Uint8Array(readFileSync(join(feedFixturesDir!, name)));
 const bytes = (text: string) => new TextEncoder().encode(text);
 const minimal = '<rss><channel><title>Show</title></channel></rss>';
 
-describe('readPodcastFeed on real feeds', () => {
+describe.skipIf(!feedFixturesDir)('readPodcastFeed on real feeds', () => {
   it.each([
     [
       'anti-capitalist-chronicles.xml',
