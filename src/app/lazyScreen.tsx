@@ -12,7 +12,7 @@ interface LoadedProps<A> {
 }
 
 /** What a screen loaded on demand needs: its code, and the texts of the panel when that fails. */
-export interface LazyScreenSpec<A extends ActivityConfig> {
+export interface LazyScreenOptions<A extends ActivityConfig> {
   /** Names the screen in the printed line of a failed load. */
   readonly name: string;
   readonly load: () => Promise<ComponentType<{ activity: A }>>;
@@ -38,22 +38,22 @@ function Framed({ activity, children }: { activity: ActivityConfig; children: Re
  * shows an error panel whose retry fetches it again, and the next opening tries again too.
  */
 export function lazyScreen<A extends ActivityConfig>(
-  spec: LazyScreenSpec<A>,
+  options: LazyScreenOptions<A>,
 ): ComponentType<{ activity: A }> {
   const loadScreen = (): ComponentType<LoadedProps<A>> =>
     lazy(async () => {
       try {
-        const Screen = await spec.load();
+        const Screen = await options.load();
         return { default: ({ activity }: LoadedProps<A>) => <Screen activity={activity} /> };
       } catch (error) {
-        printLine(`${spec.name} not loaded: ${String(error)}`);
+        printLine(`${options.name} not loaded: ${String(error)}`);
         current = loadScreen();
         return {
           default: ({ activity, onRetry }: LoadedProps<A>) => (
             <Framed activity={activity}>
               <ErrorView
-                title={spec.failureTitle}
-                message={spec.failureMessage}
+                title={options.failureTitle}
+                message={options.failureMessage}
                 onRetry={onRetry}
               />
             </Framed>

@@ -13,13 +13,13 @@ import { PodcastScreen } from './PodcastScreen';
 const activity = generated.podcastActivity();
 const feedUrl = activity.feedUrl;
 
-interface ItemSpec {
+interface FeedItem {
   title: string;
   image?: string;
   date?: string;
 }
 
-function feed(items: ItemSpec[], channel = '<title>Tales &lt;b&gt;told&lt;/b&gt;</title>') {
+function feed(items: FeedItem[], channel = '<title>Tales &lt;b&gt;told&lt;/b&gt;</title>') {
   const body = items
     .map(
       ({ title, image, date }) =>
