@@ -20,11 +20,14 @@ function setup({ units = ['u1'], delay = 120_000 } = {}) {
   const tracking = {
     isEnabled: true,
     networkEnabled: new Map<string, boolean>(),
+    isNetworkEnabled(network: string) {
+      return this.networkEnabled.get(network) ?? true;
+    },
     reports: 0,
     async reportAdImpression() {
       this.reports++;
     },
-  } satisfies InterstitialTracking & { reports: number };
+  } satisfies InterstitialTracking & { reports: number; networkEnabled: Map<string, boolean> };
   const manager = new InterstitialAdManager({
     now: () => now,
     tracking: () => tracking,

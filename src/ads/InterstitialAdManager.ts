@@ -8,8 +8,8 @@ import type { InterstitialSlot, InterstitialSlotOwner } from './InterstitialSlot
 export interface InterstitialTracking {
   /** The remote switch of all interstitials. */
   readonly isEnabled: boolean;
-  /** By network name; a name that is missing counts as enabled. */
-  readonly networkEnabled: ReadonlyMap<string, boolean>;
+  /** The remote switch of one network's ads. */
+  isNetworkEnabled(network: string): boolean;
   /** Never fails. */
   reportAdImpression(): Promise<void>;
 }
@@ -108,8 +108,6 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
 
   private networkAllowed(): boolean {
     const tracking = this.deps.tracking();
-    return (
-      tracking !== undefined && tracking.isEnabled && tracking.networkEnabled.get('admob') !== false
-    );
+    return tracking !== undefined && tracking.isEnabled && tracking.isNetworkEnabled('admob');
   }
 }

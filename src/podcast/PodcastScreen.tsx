@@ -30,7 +30,7 @@ export interface PodcastScreenProps<C extends Closable> {
 }
 
 /** A new holder for the activity's feed; it loads once its screen is on screen. */
-export function createPodcastCubit(activity: PodcastActivityConfig): PodcastCubit {
+function createPodcastCubit(activity: PodcastActivityConfig): PodcastCubit {
   return new PodcastCubit(new PodcastRepository(activity.feedUrl));
 }
 

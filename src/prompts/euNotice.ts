@@ -1,4 +1,4 @@
-import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import type { AppConfig } from '../config/AppConfig';
 import { debugLog } from '../platform/log';
 import type { PreferencesStore } from '../platform/preferences';
@@ -16,8 +16,6 @@ const busy = new BehaviorSubject(false);
  * True from the start of the launch check until the notice has closed, or the check found none
  * due. Other prompts wait for false, so that nothing opens over or under the notice.
  */
-export const euNoticeBusy: Observable<boolean> = busy.asObservable();
-
 export function isEuNoticeBusy(): boolean {
   return busy.getValue();
 }

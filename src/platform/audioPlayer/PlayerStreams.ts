@@ -172,7 +172,7 @@ function setIfChanged<V>(subject: BehaviorSubject<V>, value: V): void {
   if (subject.getValue() !== value) subject.next(value);
 }
 
-export function sequenceStateOf<T>(
+function sequenceStateOf<T>(
   sources: readonly AudioSource<T>[],
   index: number | undefined,
 ): SequenceState<T> {
