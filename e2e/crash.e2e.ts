@@ -1,28 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { navigationEvents } from './app';
-import { servicesOrigin, useBrowser } from './harness';
-
-interface CrashEvent {
-  release?: string;
-  tags?: Record<string, string>;
-  user?: { id?: string };
-  exception?: {
-    values?: Array<{
-      value?: string;
-      mechanism?: { handled?: boolean };
-      stacktrace?: { frames?: unknown[] };
-    }>;
-  };
-}
-
-/** The events that reached the local ingest whose exception text contains `text`. */
-async function eventsMentioning(text: string): Promise<CrashEvent[]> {
-  const response = await fetch(`${servicesOrigin}/__test/crash-events`);
-  const received = (await response.json()) as Array<{ event: CrashEvent }>;
-  return received
-    .map(({ event }) => event)
-    .filter((event) => event.exception?.values?.some((v) => v.value?.includes(text)));
-}
+import { eventsMentioning } from './crashEvents';
+import { useBrowser } from './harness';
 
 // This build's values, as the crash-report project sees them.
 const appId = 'com.quillet.devkestrel.appmarigold';

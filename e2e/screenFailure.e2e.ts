@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shownPage, webPageTile, entryPage } from './book';
-import { servicesOrigin, useBrowser } from './harness';
+import { eventsMentioning } from './crashEvents';
+import { useBrowser } from './harness';
 
 const failure = 'Test failure of the page /about';
 
 /** Crash reports whose exception names the test's failure. */
-async function failureReports(): Promise<unknown[]> {
-  const response = await fetch(`${servicesOrigin}/__test/crash-events`);
-  const received = (await response.json()) as Array<{
-    event: { exception?: { values?: Array<{ value?: string }> } };
-  }>;
-  return received.filter(({ event }) =>
-    event.exception?.values?.some((v) => v.value?.includes(failure)),
-  );
-}
+const failureReports = () => eventsMentioning(failure);
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();

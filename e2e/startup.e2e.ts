@@ -1,23 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { swipeFromLeftEdge } from './app';
-import { servicesOrigin, useBrowser, type AppSession } from './harness';
-
-interface CrashEvent {
-  tags?: Record<string, string>;
-  user?: { id?: string };
-  breadcrumbs?: Array<{ category?: string; data?: Record<string, string> }>;
-  exception?: { values?: Array<{ value?: string }> };
-}
-
-/** The events that reached the local ingest whose exception text contains `text`. */
-async function eventsMentioning(text: string): Promise<CrashEvent[]> {
-  const response = await fetch(`${servicesOrigin}/__test/crash-events`);
-  const received = (await response.json()) as Array<{ event: CrashEvent }>;
-  return received
-    .map(({ event }) => event)
-    .filter((event) => event.exception?.values?.some((v) => v.value?.includes(text)));
-}
+import { eventsMentioning } from './crashEvents';
+import { useBrowser, type AppSession } from './harness';
 
 const dashboardTile = (page: Page) =>
   page.getByText('Audio Book', { exact: true }).filter({ visible: true }).first();
